@@ -1,0 +1,521 @@
+// Scene nodes: a tree of named nodes with a transform about an anchor point, activity that cascades
+// to children, opacity and tint, and the components attached to them.
+
+import { type Component, type ComponentClass, getComponentClass, lifecycle } from "./component";
+import { EventBus } from "./events";
+import { type Color, Mat, type Vec2, WHITE } from "./math";
+
+const DEG = Math.PI / 180;
+
+export class Node {
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+  /** Free-form data a node may carry (pool templates, tags). */
+  userData: Record<string, unknown> = {};
+
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _destroyed = false;
+  private _x = 0;
+  private _y = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _width = 0;
+  private _height = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _opacity = 255;
+  private _color: Color = WHITE;
+  private _zIndex = 0;
+  private _localDirty = true;
+  private _local = new Mat();
+  private _world = new Mat();
+  private _events: EventBus | null = null;
+  /** Counts structural/visual changes; the renderer redraws when it moves. */
+  static changeCount = 0;
+
+  constructor(name = "Node") {
+    this.name = name;
+  }
+
+  // --- transform ----------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x !== v) {
+      this._x = v;
+      this.touch();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y !== v) {
+      this._y = v;
+      this.touch();
+    }
+  }
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === "object") {
+      this.x = x.x;
+      this.y = x.y;
+    } else {
+      this.x = x;
+      this.y = y ?? this._y;
+    }
+  }
+  getPosition(): Vec2 {
+    return this.position;
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+    this.touch();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+    this.touch();
+  }
+  setAnchorPoint(x: number, y: number): void {
+    this._anchorX = x;
+    this._anchorY = y;
+    this.touch();
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (this._width !== v) {
+      this._width = v;
+      this.touch();
+      this._events?.emit("size-changed");
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (this._height !== v) {
+      this._height = v;
+      this.touch();
+      this._events?.emit("size-changed");
+    }
+  }
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    if (typeof w === "object") {
+      this.width = w.width;
+      this.height = w.height;
+    } else {
+      this.width = w;
+      this.height = h ?? this._height;
+    }
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX !== v) {
+      this._scaleX = v;
+      this.touch();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY !== v) {
+      this._scaleY = v;
+      this.touch();
+    }
+  }
+  /** Uniform scale (reads scaleX). */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.scaleX = v;
+    this.scaleY = v;
+  }
+  setScale(x: number, y?: number): void {
+    this.scaleX = x;
+    this.scaleY = y ?? x;
+  }
+
+  /** Counter-clockwise rotation in degrees. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle !== v) {
+      this._angle = v;
+      this.touch();
+    }
+  }
+  /** Clockwise rotation in degrees (the negative of angle). */
+  get rotation(): number {
+    return -this._angle;
+  }
+  set rotation(v: number) {
+    this.angle = -v;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const o = Math.max(0, Math.min(255, v));
+    if (this._opacity !== o) {
+      this._opacity = o;
+      Node.changeCount++;
+    }
+  }
+  /** Opacity with every ancestor's applied, 0 to 255. */
+  get displayedOpacity(): number {
+    let o = this._opacity / 255;
+    for (let p = this.parent; p; p = p.parent) o *= p._opacity / 255;
+    return o * 255;
+  }
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = { r: c.r, g: c.g, b: c.b };
+    Node.changeCount++;
+  }
+
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    this._zIndex = v;
+    if (this.parent) this.parent.sortChildren();
+  }
+
+  private touch(): void {
+    this._localDirty = true;
+    Node.changeCount++;
+  }
+
+  /** The node's transform in its parent's space (position about the parent's anchor). */
+  getLocalMatrix(): Mat {
+    if (this._localDirty) {
+      const r = this._angle * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const m = this._local;
+      m.a = cos * this._scaleX;
+      m.b = sin * this._scaleX;
+      m.c = -sin * this._scaleY;
+      m.d = cos * this._scaleY;
+      m.tx = this._x;
+      m.ty = this._y;
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  /** Local space (about this node's anchor) to world space. */
+  getWorldMatrix(): Mat {
+    const local = this.getLocalMatrix();
+    if (!this.parent) {
+      const w = this._world;
+      w.a = local.a;
+      w.b = local.b;
+      w.c = local.c;
+      w.d = local.d;
+      w.tx = local.tx;
+      w.ty = local.ty;
+      return w;
+    }
+    return Mat.multiply(this.parent.getWorldMatrix(), local, this._world);
+  }
+
+  convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+  convertToNodeSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(p);
+  }
+  /** World position of the anchor. */
+  get worldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR();
+  }
+
+  /** This node's rectangle in its own space about the anchor. */
+  getLocalRect(): { x: number; y: number; width: number; height: number } {
+    return {
+      x: -this._anchorX * this._width,
+      y: -this._anchorY * this._height,
+      width: this._width,
+      height: this._height,
+    };
+  }
+
+  /** True when a world point falls inside the node's rectangle. */
+  hitTest(world: Vec2): boolean {
+    const p = this.convertToNodeSpaceAR(world);
+    const r = this.getLocalRect();
+    return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+  }
+
+  // --- hierarchy ----------------------------------------------------------------------------
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    if (child === this) throw new Error("a node cannot be its own child");
+    if (child.parent) child.removeFromParent(false);
+    if (zIndex !== undefined) child._zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+    child.parent = this;
+    this.children.push(child);
+    this.sortChildren();
+    Node.changeCount++;
+    child.touch();
+    if (this._activeInHierarchy && child._active) child.setHierarchyActive(true);
+  }
+
+  removeChild(child: Node): void {
+    if (child.parent !== this) return;
+    child.removeFromParent();
+  }
+
+  /** Detaches from the parent; components see onDisable. */
+  removeFromParent(_cleanup = true): void {
+    const p = this.parent;
+    if (!p) return;
+    const i = p.children.indexOf(this);
+    if (i >= 0) p.children.splice(i, 1);
+    this.parent = null;
+    Node.changeCount++;
+    if (this._activeInHierarchy) this.setHierarchyActive(false);
+    Node.onRemoved?.(this);
+  }
+
+  /** Hook for systems that hold per-node state (actions): called when a node leaves its parent. */
+  static onRemoved: ((node: Node) => void) | null = null;
+
+  removeAllChildren(): void {
+    for (const c of this.children.slice()) c.removeFromParent();
+  }
+
+  private sortChildren(): void {
+    // stable: equal zIndex keeps insertion order
+    const indexed = this.children.map((c, i) => ({ c, i }));
+    indexed.sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i);
+    for (let i = 0; i < indexed.length; i++) this.children[i] = indexed[i]!.c;
+  }
+
+  getSiblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const p = this.parent;
+    if (!p) return;
+    const list = p.children;
+    const from = list.indexOf(this);
+    list.splice(from, 1);
+    const to = Math.max(0, Math.min(index, list.length));
+    list.splice(to, 0, this);
+    Node.changeCount++;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** A descendant by a slash-separated path of names ("hand/zhuazi_01"). */
+  find(path: string): Node | null {
+    let cur: Node | null = this;
+    for (const part of path.split("/")) {
+      if (!part) continue;
+      cur = cur.getChildByName(part);
+      if (!cur) return null;
+    }
+    return cur;
+  }
+
+  /** The first descendant of that name, depth first. */
+  query(name: string): Node | null {
+    for (const c of this.children) {
+      if (c.name === name) return c;
+      const hit = c.query(name);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n?.parent; n = n.parent) parts.unshift(n.name);
+    return parts.join("/");
+  }
+
+  walk(fn: (n: Node) => void): void {
+    fn(this);
+    for (const c of this.children) c.walk(fn);
+  }
+
+  // --- activity -----------------------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    Node.changeCount++;
+    const shouldBe = v && (this.parent?._activeInHierarchy ?? this.isSceneRoot);
+    if (shouldBe !== this._activeInHierarchy) this.setHierarchyActive(shouldBe);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** Set on the running scene's root. */
+  isSceneRoot = false;
+
+  /** @internal Activates or deactivates this subtree: parents before children. */
+  setHierarchyActive(on: boolean): void {
+    if (on) {
+      if (!this._active || this._activeInHierarchy) return;
+      this._activeInHierarchy = true;
+      for (const c of this.components.slice()) lifecycle.load(c);
+      for (const c of this.components.slice()) {
+        if (!this._activeInHierarchy) break;
+        if (c.enabled) lifecycle.enable(c);
+      }
+      for (const child of this.children.slice()) {
+        if (!this._activeInHierarchy) break;
+        if (child.parent === this && child._active) child.setHierarchyActive(true);
+      }
+    } else {
+      if (!this._activeInHierarchy) return;
+      this._activeInHierarchy = false;
+      for (const c of this.components.slice()) lifecycle.disable(c);
+      for (const child of this.children.slice()) child.setHierarchyActive(false);
+    }
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** Removes the node and its subtree for good; components see onDisable and onDestroy. */
+  destroy(): void {
+    if (this._destroyed) return;
+    this.removeFromParent();
+    this.destroySubtree();
+  }
+
+  private destroySubtree(): void {
+    this._destroyed = true;
+    for (const child of this.children.slice()) child.destroySubtree();
+    for (const c of this.components.slice()) lifecycle.destroy(c);
+    this._events?.clear();
+    Node.onRemoved?.(this);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this.children.slice()) c.destroy();
+  }
+
+  // --- components ---------------------------------------------------------------------------
+
+  addComponent<T extends Component>(type: ComponentClass<T> | string): T {
+    const cls = typeof type === "string" ? (getComponentClass(type) as ComponentClass<T> | undefined) : type;
+    if (!cls) throw new Error(`unknown component '${String(type)}'`);
+    const comp = new cls();
+    comp.node = this;
+    this.components.push(comp);
+    if (this._activeInHierarchy) {
+      lifecycle.load(comp);
+      if (comp.enabled && this._activeInHierarchy) lifecycle.enable(comp);
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const c of this.components) if (matches(c, type)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentClass<T> | string): T[] {
+    return this.components.filter((c) => matches(c, type)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentClass<T> | string): T | null {
+    for (const child of this.children) {
+      const hit = child.getComponent(type) ?? child.getComponentInChildren(type);
+      if (hit) return hit;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentClass<T> | string): T[] {
+    const out: T[] = [];
+    this.walk((n) => {
+      if (n !== this) out.push(...n.getComponents(type));
+    });
+    return out;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this.components.indexOf(comp);
+    if (i < 0) return;
+    this.components.splice(i, 1);
+    lifecycle.destroy(comp);
+  }
+
+  // --- node events (touches, size changes) ---------------------------------------------------
+
+  get events(): EventBus {
+    if (!this._events) this._events = new EventBus();
+    return this._events;
+  }
+
+  on(type: string, fn: (event?: any) => void, target?: unknown): void {
+    this.events.on(type, fn, target);
+  }
+  off(type: string, fn?: (event?: any) => void, target?: unknown): void {
+    this._events?.off(type, fn, target);
+  }
+  emit(type: string, payload?: unknown): void {
+    this._events?.emit(type, payload);
+  }
+  hasEventListener(type: string): boolean {
+    return this._events?.hasListeners(type) ?? false;
+  }
+  targetOff(target: unknown): void {
+    this._events?.targetOff(target);
+  }
+}
+
+function matches(c: Component, type: ComponentClass | string): boolean {
+  if (typeof type === "string") {
+    const cls = c.constructor as { componentName?: string; name: string };
+    return (Object.hasOwn(cls, "componentName") && cls.componentName === type) || cls.name === type;
+  }
+  return c instanceof type;
+}
