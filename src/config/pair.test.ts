@@ -15,6 +15,7 @@ describe("encodePair", () => {
     ["0", 0, 0],
     ["123456784999999", 12345678, 7],
     ["123456785000000", 12345679, 7],
+    ["999999995", 10000000, 2],
   ])("%s -> %i e%i", (text, unit, zeronum) => {
     expect(encodePair(qParse(text))).toEqual({ unit, zeronum });
   });

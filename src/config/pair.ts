@@ -66,5 +66,7 @@ export function encodePair(value: Exact | bigint | number): Pair {
   // round(n / (d * scale)) with an exact half going up
   const den = v.d * scale;
   const unit = (2n * v.n + den) / (2n * den);
+  // 99999999.5 x 10^e rounds up to nine digits: carry into the exponent
+  if (unit >= LIMIT) return { unit: Number(unit / 10n), zeronum: e + 1 };
   return { unit: Number(unit), zeronum: e };
 }
