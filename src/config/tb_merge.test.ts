@@ -228,7 +228,7 @@ describe.each([
 });
 
 describe("whole asset", () => {
-  it.skipIf(present.length < TABLE_ORDER.length)("holds 4514 rows", () => {
+  it("holds 4514 rows", () => {
     const rows = present.reduce((n, name) => n + Object.keys(tableOf(name)).length, 0);
     expect(rows).toBe(4514);
   });

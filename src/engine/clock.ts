@@ -9,6 +9,7 @@ interface Timer {
   period: number; // 0 for a one-shot
   seq: number;
   fn: () => void;
+  cancelled: boolean;
 }
 
 export interface FrameSystem {
@@ -26,9 +27,17 @@ export const PHASE = {
   actions: 400,
   collision: 500,
   lateUpdate: 600,
+  render: 900,
 } as const;
 
 const EPS = 1e-6;
+
+/** a runs before b: earlier due time, ties in start order */
+function before(a: Timer, b: Timer): boolean {
+  if (a.due < b.due - EPS) return true;
+  if (a.due > b.due + EPS) return false;
+  return a.seq < b.seq;
+}
 
 export class GameClock {
   /** Game time in milliseconds since the clock started. */
@@ -41,15 +50,18 @@ export class GameClock {
   private steps = 0;
   /** Logic frames run so far. */
   frameCount = 0;
-  private timers: Timer[] = [];
+  // binary min-heap on (due, seq); cleared timers are dropped lazily when they reach the top
+  private heap: Timer[] = [];
+  private live = new Map<TimerId, Timer>();
+  private deferred: Timer[] = [];
   private nextId = 1;
   private seq = 0;
-  private systems: FrameSystem[] = [];
+  // replaced, never mutated, so a frame can walk it while systems come and go
+  private systems: readonly FrameSystem[] = [];
   private carry = 0;
 
   addSystem(system: FrameSystem): () => void {
-    this.systems.push(system);
-    this.systems.sort((a, b) => a.order - b.order);
+    this.systems = [...this.systems, system].sort((a, b) => a.order - b.order);
     return () => {
       this.systems = this.systems.filter((s) => s !== system);
     };
@@ -66,7 +78,10 @@ export class GameClock {
 
   clearTimeout(id: TimerId | undefined | null): void {
     if (id == null) return;
-    this.timers = this.timers.filter((t) => t.id !== id);
+    const t = this.live.get(id);
+    if (!t) return;
+    t.cancelled = true;
+    this.live.delete(id);
   }
 
   clearInterval(id: TimerId | undefined | null): void {
@@ -74,13 +89,15 @@ export class GameClock {
   }
 
   pendingTimers(): number {
-    return this.timers.length;
+    return this.live.size;
   }
 
   private addTimer(fn: () => void, ms: number, period: number): TimerId {
     const id = this.nextId++;
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
-    this.timers.push({ id, due: this.time + delay, period, seq: this.seq++, fn });
+    const t: Timer = { id, due: this.time + delay, period, seq: this.seq++, fn, cancelled: false };
+    this.live.set(id, t);
+    this.push(t);
     return id;
   }
 
@@ -97,7 +114,8 @@ export class GameClock {
     this.frameCount++;
     this.runTimers();
     const dt = dtMs / 1000;
-    for (const s of this.systems.slice()) s.tick(dt);
+    const systems = this.systems;
+    for (let i = 0; i < systems.length; i++) systems[i]!.tick(dt);
   }
 
   /** Advances game time by ms in fixed frames; a remainder below one frame is carried over. */
@@ -111,37 +129,85 @@ export class GameClock {
   }
 
   private runTimers(): void {
-    // timers started or re-armed while this frame's timers run wait for the next frame
+    // timers started or re-armed while this frame's timers run wait for the next frame,
+    // so a timer that keeps re-arming itself at 0 ms cannot stall the frame
     const limit = this.seq;
-    for (;;) {
-      let best: Timer | undefined;
-      for (const t of this.timers) {
-        if (t.due > this.time + EPS || t.seq >= limit) continue;
-        if (!best || t.due < best.due - EPS || (Math.abs(t.due - best.due) <= EPS && t.seq < best.seq))
-          best = t;
+    const now = this.time + EPS;
+    const heap = this.heap;
+    while (heap.length > 0) {
+      const top = heap[0]!;
+      if (top.cancelled) {
+        this.pop();
+        continue;
       }
-      if (!best) return;
-      if (best.period > 0) {
-        best.due += best.period;
-        best.seq = this.seq++;
+      if (top.due > now) break;
+      this.pop();
+      if (top.seq >= limit) {
+        this.deferred.push(top);
+        continue;
+      }
+      if (top.period > 0) {
+        top.due += top.period;
+        top.seq = this.seq++;
+        this.push(top);
       } else {
-        this.timers = this.timers.filter((t) => t !== best);
+        this.live.delete(top.id);
+        top.cancelled = true;
       }
       try {
-        best.fn();
+        top.fn();
       } catch (err) {
         console.error("[timer] callback failed:", err);
       }
     }
+    if (this.deferred.length > 0) {
+      for (const t of this.deferred) if (!t.cancelled) this.push(t);
+      this.deferred.length = 0;
+    }
   }
 
-  /** Drops every timer and system; tests start from a clean clock. */
+  private push(t: Timer): void {
+    const heap = this.heap;
+    let i = heap.length;
+    heap.push(t);
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      const parent = heap[p]!;
+      if (!before(t, parent)) break;
+      heap[i] = parent;
+      i = p;
+    }
+    heap[i] = t;
+  }
+
+  private pop(): void {
+    const heap = this.heap;
+    const last = heap.pop()!;
+    if (heap.length === 0) return;
+    let i = 0;
+    const n = heap.length;
+    for (;;) {
+      const l = 2 * i + 1;
+      if (l >= n) break;
+      const r = l + 1;
+      const c = r < n && before(heap[r]!, heap[l]!) ? r : l;
+      if (!before(heap[c]!, last)) break;
+      heap[i] = heap[c]!;
+      i = c;
+    }
+    heap[i] = last;
+  }
+
+  /** Back to time 0 with no timers; the frame systems stay registered. */
   reset(): void {
     this.time = 0;
     this.base = 0;
     this.steps = 0;
     this.frameCount = 0;
-    this.timers = [];
+    for (const t of this.heap) t.cancelled = true;
+    this.heap = [];
+    this.live.clear();
+    this.deferred = [];
     this.carry = 0;
   }
 }

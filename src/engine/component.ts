@@ -20,6 +20,7 @@ export abstract class Component {
   _started = false;
   _enabledInHierarchy = false;
   _destroyed = false;
+  _inLive = false;
 
   onLoad?(): void;
   start?(): void;
@@ -115,11 +116,10 @@ function call(comp: Component, method: "onLoad" | "onEnable" | "onDisable" | "on
 class Lifecycle {
   /** Enabled components on active nodes, in enable order; start/update walk it. */
   private live: Component[] = [];
-  private liveSet = new Set<Component>();
   private dirty = false;
 
   load(comp: Component): void {
-    if (comp._loaded) return;
+    if (comp._loaded || comp._destroyed) return;
     comp._loaded = true;
     call(comp, "onLoad");
   }
@@ -128,10 +128,11 @@ class Lifecycle {
     if (comp._enabledInHierarchy || comp._destroyed) return;
     if (!comp._loaded) this.load(comp);
     // onLoad may have switched the node or the component off again
-    if (!comp.enabled || !comp.node.activeInHierarchy || comp._enabledInHierarchy) return;
+    if (!comp.enabled || !comp.node.activeInHierarchy || comp._enabledInHierarchy || comp._destroyed) return;
     comp._enabledInHierarchy = true;
-    if (!this.liveSet.has(comp)) {
-      this.liveSet.add(comp);
+    // a component switched off and on again before the list is compacted keeps its old place
+    if (!comp._inLive) {
+      comp._inLive = true;
       this.live.push(comp);
     }
     call(comp, "onEnable");
@@ -140,7 +141,7 @@ class Lifecycle {
   disable(comp: Component): void {
     if (!comp._enabledInHierarchy) return;
     comp._enabledInHierarchy = false;
-    if (this.liveSet.delete(comp)) this.dirty = true;
+    this.dirty = true;
     call(comp, "onDisable");
   }
 
@@ -154,20 +155,29 @@ class Lifecycle {
 
   private compact(): void {
     if (!this.dirty) return;
-    this.live = this.live.filter((c) => this.liveSet.has(c));
+    const keep: Component[] = [];
+    for (const c of this.live) {
+      if (c._enabledInHierarchy) keep.push(c);
+      else c._inLive = false;
+    }
+    this.live = keep;
     this.dirty = false;
   }
 
   update(dt: number): void {
     this.compact();
-    const list = this.live.slice();
-    for (const c of list) {
+    // components enabled during this pass are pushed past n: they start next frame
+    const list = this.live;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i]!;
       if (!c._started && c._enabledInHierarchy) {
         c._started = true;
         call(c, "start");
       }
     }
-    for (const c of list) {
+    for (let i = 0; i < n; i++) {
+      const c = list[i]!;
       if (c._enabledInHierarchy && c._started && c.update) {
         try {
           c.update(dt);
@@ -180,7 +190,10 @@ class Lifecycle {
 
   lateUpdate(dt: number): void {
     this.compact();
-    for (const c of this.live.slice()) {
+    const list = this.live;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const c = list[i]!;
       if (c._enabledInHierarchy && c._started && c.lateUpdate) {
         try {
           c.lateUpdate(dt);
@@ -191,9 +204,11 @@ class Lifecycle {
     }
   }
 
+  /** Forgets every live component (tests start from a clean slate). */
   clear(): void {
+    for (const c of this.live) c._inLive = false;
     this.live = [];
-    this.liveSet.clear();
+    this.dirty = false;
   }
 }
 

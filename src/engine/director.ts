@@ -33,6 +33,16 @@ class Director {
     Node.changeCount++;
   }
 
+  /**
+   * @internal Drops the running scene without its callbacks and runs a new one (tests start over
+   * without the previous test's components reacting).
+   */
+  _reset(scene: Scene): void {
+    if (this._scene) this._scene.isSceneRoot = false;
+    this._scene = null;
+    this.runScene(scene);
+  }
+
   /** A node by slash-separated path of names from the scene root. */
   find(path: string): Node | null {
     return this._scene?.find(path) ?? null;

@@ -24,12 +24,9 @@ export class EventBus {
   }
 
   private add(name: string, fn: Listener, target: unknown, once: boolean): void {
-    let list = this.map.get(name);
-    if (!list) {
-      list = [];
-      this.map.set(name, list);
-    }
-    list.push({ fn, target, once, removed: false });
+    // lists are replaced, never changed in place, so an emit can walk the one it started with
+    const list = this.map.get(name) ?? [];
+    this.map.set(name, [...list, { fn, target, once, removed: false }]);
   }
 
   /** Removes a listener; without fn, every listener of the name (of the target, when given). */
@@ -43,6 +40,16 @@ export class EventBus {
       else keep.push(e);
     }
     this.map.set(name, keep);
+  }
+
+  private remove(name: string, entry: Entry): void {
+    entry.removed = true;
+    const list = this.map.get(name);
+    if (list)
+      this.map.set(
+        name,
+        list.filter((e) => e !== entry),
+      );
   }
 
   /** Removes every listener registered with this target. */
@@ -60,10 +67,11 @@ export class EventBus {
   emit(name: string, payload?: unknown): void {
     const list = this.map.get(name);
     if (!list || list.length === 0) return;
-    // a snapshot: listeners added during this emit wait for the next one
-    for (const e of list.slice()) {
+    // the list as it stood: listeners added during this emit wait for the next one
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
       if (e.removed) continue;
-      if (e.once) this.off(name, e.fn, e.target);
+      if (e.once) this.remove(name, e);
       try {
         e.fn.call(e.target, payload);
       } catch (err) {
@@ -77,6 +85,7 @@ export class EventBus {
   }
 
   clear(): void {
+    for (const list of this.map.values()) for (const e of list) e.removed = true;
     this.map.clear();
   }
 }

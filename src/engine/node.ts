@@ -1,6 +1,8 @@
 // Scene nodes: a tree of named nodes with a transform about an anchor point, activity that cascades
 // to children, opacity and tint, and the components attached to them.
 
+import type { Action } from "./actions";
+import { actionManager } from "./actions";
 import { type Component, type ComponentClass, getComponentClass, lifecycle } from "./component";
 import { EventBus } from "./events";
 import { type Color, Mat, type Vec2, WHITE } from "./math";
@@ -14,6 +16,8 @@ export class Node {
   readonly components: Component[] = [];
   /** Free-form data a node may carry (pool templates, tags). */
   userData: Record<string, unknown> = {};
+  /** Collision group name; see collisionManager.configure. */
+  group = "default";
 
   private _active = true;
   private _activeInHierarchy = false;
@@ -30,12 +34,16 @@ export class Node {
   private _opacity = 255;
   private _color: Color = WHITE;
   private _zIndex = 0;
+  private _visible = true;
   private _localDirty = true;
   private _local = new Mat();
   private _world = new Mat();
+  private _worldEpoch = -1;
   private _events: EventBus | null = null;
   /** Counts structural/visual changes; the renderer redraws when it moves. */
   static changeCount = 0;
+  /** Moves whenever any transform or the tree changes; world matrices are cached against it. */
+  private static transformEpoch = 0;
 
   constructor(name = "Node") {
     this.name = name;
@@ -212,8 +220,23 @@ export class Node {
     if (this.parent) this.parent.sortChildren();
   }
 
+  /**
+   * Whether the node and its subtree are drawn (show/hide actions set it). Unlike `active` it
+   * leaves components, actions, animations and colliders running.
+   */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (this._visible !== v) {
+      this._visible = v;
+      Node.changeCount++;
+    }
+  }
+
   private touch(): void {
     this._localDirty = true;
+    Node.transformEpoch++;
     Node.changeCount++;
   }
 
@@ -235,20 +258,26 @@ export class Node {
     return this._local;
   }
 
-  /** Local space (about this node's anchor) to world space. */
+  /**
+   * Local space (about this node's anchor) to world space. The returned matrix is the node's own
+   * cache: read it, do not keep or change it.
+   */
   getWorldMatrix(): Mat {
+    if (this._worldEpoch === Node.transformEpoch) return this._world;
     const local = this.getLocalMatrix();
+    const w = this._world;
     if (!this.parent) {
-      const w = this._world;
       w.a = local.a;
       w.b = local.b;
       w.c = local.c;
       w.d = local.d;
       w.tx = local.tx;
       w.ty = local.ty;
-      return w;
+    } else {
+      Mat.multiply(this.parent.getWorldMatrix(), local, w);
     }
-    return Mat.multiply(this.parent.getWorldMatrix(), local, this._world);
+    this._worldEpoch = Node.transformEpoch;
+    return w;
   }
 
   convertToWorldSpaceAR(p: Vec2 = { x: 0, y: 0 }): Vec2 {
@@ -299,19 +328,26 @@ export class Node {
     child.removeFromParent();
   }
 
-  /** Detaches from the parent; components see onDisable. */
-  removeFromParent(_cleanup = true): void {
+  /**
+   * Detaches from the parent; components see onDisable. With cleanup (the default) the running
+   * actions of the node and its subtree stop; addChild moves a node without cleanup.
+   */
+  removeFromParent(cleanup = true): void {
     const p = this.parent;
     if (!p) return;
     const i = p.children.indexOf(this);
     if (i >= 0) p.children.splice(i, 1);
     this.parent = null;
     Node.changeCount++;
+    Node.transformEpoch++;
     if (this._activeInHierarchy) this.setHierarchyActive(false);
-    Node.onRemoved?.(this);
+    if (cleanup) {
+      actionManager.removeAllFromSubtree(this);
+      Node.onRemoved?.(this);
+    }
   }
 
-  /** Hook for systems that hold per-node state (actions): called when a node leaves its parent. */
+  /** Hook for systems that hold per-node state: called when a node leaves its parent with cleanup. */
   static onRemoved: ((node: Node) => void) | null = null;
 
   removeAllChildren(): void {
@@ -396,19 +432,29 @@ export class Node {
   /** Set on the running scene's root. */
   isSceneRoot = false;
 
-  /** @internal Activates or deactivates this subtree: parents before children. */
+  /**
+   * @internal Activates or deactivates this subtree. Activation runs onLoad of every component of
+   * the subtree first and then onEnable, each pass parents before children, so a parent's onEnable
+   * already finds its children's listeners registered.
+   */
   setHierarchyActive(on: boolean): void {
     if (on) {
       if (!this._active || this._activeInHierarchy) return;
-      this._activeInHierarchy = true;
-      for (const c of this.components.slice()) lifecycle.load(c);
-      for (const c of this.components.slice()) {
-        if (!this._activeInHierarchy) break;
-        if (c.enabled) lifecycle.enable(c);
+      const nodes: Node[] = [];
+      this.markActive(nodes);
+      for (const n of nodes) {
+        if (!n._activeInHierarchy || n.components.length === 0) continue;
+        for (const c of n.components.slice()) {
+          if (!n._activeInHierarchy) break;
+          if (c.node === n) lifecycle.load(c);
+        }
       }
-      for (const child of this.children.slice()) {
-        if (!this._activeInHierarchy) break;
-        if (child.parent === this && child._active) child.setHierarchyActive(true);
+      for (const n of nodes) {
+        if (!n._activeInHierarchy || n.components.length === 0) continue;
+        for (const c of n.components.slice()) {
+          if (!n._activeInHierarchy) break;
+          if (c.node === n && c.enabled) lifecycle.enable(c);
+        }
       }
     } else {
       if (!this._activeInHierarchy) return;
@@ -416,6 +462,12 @@ export class Node {
       for (const c of this.components.slice()) lifecycle.disable(c);
       for (const child of this.children.slice()) child.setHierarchyActive(false);
     }
+  }
+
+  private markActive(out: Node[]): void {
+    this._activeInHierarchy = true;
+    out.push(this);
+    for (const child of this.children) if (child._active && !child._activeInHierarchy) child.markActive(out);
   }
 
   get isValid(): boolean {
@@ -434,6 +486,7 @@ export class Node {
     for (const child of this.children.slice()) child.destroySubtree();
     for (const c of this.components.slice()) lifecycle.destroy(c);
     this._events?.clear();
+    actionManager.removeAllFromTarget(this);
     Node.onRemoved?.(this);
   }
 
@@ -486,6 +539,54 @@ export class Node {
     if (i < 0) return;
     this.components.splice(i, 1);
     lifecycle.destroy(comp);
+  }
+
+  // --- actions ------------------------------------------------------------------------------
+
+  /** Runs an action on this node; it advances while the node is active in the hierarchy. */
+  runAction<A extends Action>(action: A): A {
+    return actionManager.addAction(action, this);
+  }
+  stopAction(action: Action): void {
+    actionManager.removeAction(action, this);
+  }
+  stopAllActions(): void {
+    actionManager.removeAllFromTarget(this);
+  }
+  getNumberOfRunningActions(): number {
+    return actionManager.countForTarget(this);
+  }
+
+  // --- copies ---------------------------------------------------------------------------------
+
+  /**
+   * @internal A node with this node's own properties (no children, components or listeners);
+   * instantiate() builds whole trees from it.
+   */
+  _copyOwnProperties(): Node {
+    const n = new Node(this.name);
+    n._active = this._active;
+    n._x = this._x;
+    n._y = this._y;
+    n._anchorX = this._anchorX;
+    n._anchorY = this._anchorY;
+    n._width = this._width;
+    n._height = this._height;
+    n._scaleX = this._scaleX;
+    n._scaleY = this._scaleY;
+    n._angle = this._angle;
+    n._opacity = this._opacity;
+    n._color = this._color;
+    n._zIndex = this._zIndex;
+    n._visible = this._visible;
+    n.group = this.group;
+    return n;
+  }
+
+  /** @internal Appends a child while a copy is built (not yet in any scene, so no life cycle). */
+  _appendCopiedChild(child: Node): void {
+    child.parent = this;
+    this.children.push(child);
   }
 
   // --- node events (touches, size changes) ---------------------------------------------------

@@ -1,0 +1,218 @@
+// Touch input: pointer positions in design space become touch events on scene nodes. A touch goes to
+// the topmost active node under it that listens for touches (reverse draw order), then bubbles to
+// its ancestors until a listener stops it. Later events of the same touch go to the same node.
+
+import type { Component } from "./component";
+import { director } from "./director";
+import type { Vec2 } from "./math";
+import type { Node } from "./node";
+import { isChildClipper } from "./render/renderable";
+
+export type TouchType = "touchstart" | "touchmove" | "touchend" | "touchcancel";
+export const TOUCH_TYPES: readonly TouchType[] = ["touchstart", "touchmove", "touchend", "touchcancel"];
+
+export class EventTouch {
+  /** The node the touch started on. */
+  target: Node;
+  /** The node whose listeners are running. */
+  currentTarget: Node | null = null;
+  /** Set when a scroll view took the touch over from its target. */
+  simulated = false;
+  private stopped = false;
+
+  constructor(
+    readonly type: TouchType,
+    readonly touchId: number,
+    target: Node,
+    private readonly location: Vec2,
+    private readonly startLocation: Vec2,
+    private readonly previousLocation: Vec2,
+    /** Milliseconds, from the event source; used for fling speeds. */
+    readonly timeStamp: number,
+  ) {
+    this.target = target;
+  }
+
+  /** Where the touch is, in design coordinates (y up, origin bottom-left). */
+  getLocation(): Vec2 {
+    return { x: this.location.x, y: this.location.y };
+  }
+  getLocationX(): number {
+    return this.location.x;
+  }
+  getLocationY(): number {
+    return this.location.y;
+  }
+  getStartLocation(): Vec2 {
+    return { x: this.startLocation.x, y: this.startLocation.y };
+  }
+  getPreviousLocation(): Vec2 {
+    return { x: this.previousLocation.x, y: this.previousLocation.y };
+  }
+  /** Movement since the previous event of this touch. */
+  getDelta(): Vec2 {
+    return { x: this.location.x - this.previousLocation.x, y: this.location.y - this.previousLocation.y };
+  }
+  getID(): number {
+    return this.touchId;
+  }
+
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+  get propagationStopped(): boolean {
+    return this.stopped;
+  }
+}
+
+/**
+ * A component that sees every touch passing through its node's subtree before the target does
+ * (scroll views). It may take a touch over with `input.claim`.
+ */
+export interface TouchInterceptor {
+  interceptTouch(event: EventTouch, input: InputManager): void;
+}
+
+export function isTouchInterceptor(c: Component): c is Component & TouchInterceptor {
+  return typeof (c as Partial<TouchInterceptor>).interceptTouch === "function";
+}
+
+interface TouchState {
+  target: Node;
+  start: Vec2;
+  prev: Vec2;
+  claimedBy: (Component & TouchInterceptor) | null;
+}
+
+function listens(node: Node): boolean {
+  for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
+  for (const c of node.components) if (c.enabledInHierarchy && isTouchInterceptor(c)) return true;
+  return false;
+}
+
+/** The topmost listening node under a world point: children before parents, last child first. */
+export function pickNode(root: Node | null, world: Vec2): Node | null {
+  if (!root) return null;
+  return pick(root, world);
+}
+
+function pick(node: Node, world: Vec2): Node | null {
+  if (!node.active || !node.activeInHierarchy) return null;
+  let inside = true;
+  for (const c of node.components) {
+    if (c.enabledInHierarchy && isChildClipper(c) && c.clipsChildren && !c.clipContains(node, world)) {
+      inside = false;
+      break;
+    }
+  }
+  if (inside) {
+    for (let i = node.children.length - 1; i >= 0; i--) {
+      const hit = pick(node.children[i]!, world);
+      if (hit) return hit;
+    }
+  }
+  if (listens(node) && node.hitTest(world)) return node;
+  return null;
+}
+
+export class InputManager {
+  /** While false, new touches are ignored. */
+  enabled = true;
+  private readonly touches = new Map<number, TouchState>();
+
+  constructor(private readonly root: () => Node | null) {}
+
+  /** Touches currently down. */
+  get activeTouches(): number {
+    return this.touches.size;
+  }
+
+  touchStart(id: number, location: Vec2, timeStamp = 0): Node | null {
+    if (this.touches.has(id)) this.touchCancel(id, location, timeStamp);
+    if (!this.enabled) return null;
+    const target = pickNode(this.root(), location);
+    if (!target) return null;
+    const state: TouchState = { target, start: { ...location }, prev: { ...location }, claimedBy: null };
+    this.touches.set(id, state);
+    this.dispatch("touchstart", id, state, location, timeStamp);
+    return target;
+  }
+
+  touchMove(id: number, location: Vec2, timeStamp = 0): void {
+    const state = this.touches.get(id);
+    if (!state) return;
+    this.dispatch("touchmove", id, state, location, timeStamp);
+    state.prev = { ...location };
+  }
+
+  touchEnd(id: number, location: Vec2, timeStamp = 0): void {
+    const state = this.touches.get(id);
+    if (!state) return;
+    this.touches.delete(id);
+    this.dispatch("touchend", id, state, location, timeStamp);
+  }
+
+  touchCancel(id: number, location?: Vec2, timeStamp = 0): void {
+    const state = this.touches.get(id);
+    if (!state) return;
+    this.touches.delete(id);
+    this.dispatch("touchcancel", id, state, location ?? state.prev, timeStamp);
+  }
+
+  cancelAll(): void {
+    for (const id of [...this.touches.keys()]) this.touchCancel(id);
+  }
+
+  /**
+   * Hands a touch to an interceptor: the target gets a touchcancel now and nothing more of this
+   * touch; the interceptor alone sees the rest of it.
+   */
+  claim(event: EventTouch, by: Component & TouchInterceptor): void {
+    const state = this.touches.get(event.touchId);
+    if (!state || state.claimedBy) return;
+    state.claimedBy = by;
+    const cancel = new EventTouch(
+      "touchcancel",
+      event.touchId,
+      state.target,
+      event.getLocation(),
+      state.start,
+      state.prev,
+      event.timeStamp,
+    );
+    cancel.simulated = true;
+    this.bubble(cancel, state.target, by.node);
+  }
+
+  private dispatch(type: TouchType, id: number, state: TouchState, location: Vec2, timeStamp: number): void {
+    const event = new EventTouch(type, id, state.target, { ...location }, state.start, state.prev, timeStamp);
+    if (state.claimedBy) {
+      if (state.claimedBy.enabledInHierarchy) state.claimedBy.interceptTouch(event, this);
+      return;
+    }
+    // a target switched off or destroyed mid-touch hears no more of it
+    if (!state.target.isValid || !state.target.activeInHierarchy) return;
+    const path: Node[] = [];
+    for (let n: Node | null = state.target; n; n = n.parent) path.push(n);
+    for (let i = path.length - 1; i >= 0; i--) {
+      for (const c of path[i]!.components.slice()) {
+        if (c.enabledInHierarchy && isTouchInterceptor(c)) c.interceptTouch(event, this);
+        if (state.claimedBy) return;
+      }
+    }
+    this.bubble(event, state.target, null);
+  }
+
+  private bubble(event: EventTouch, from: Node, stopAt: Node | null): void {
+    for (let n: Node | null = from; n && n !== stopAt; n = n.parent) {
+      if (!n.hasEventListener(event.type)) continue;
+      event.currentTarget = n;
+      n.emit(event.type, event);
+      if (event.propagationStopped) break;
+    }
+    event.currentTarget = null;
+  }
+}
+
+/** Touches of the running scene. */
+export const input = new InputManager(() => director.scene);

@@ -1,0 +1,63 @@
+// The browser frame loop: each animation frame advances the game clock by the real time passed
+// (times the time scale) and then lets the renderer draw once.
+
+import type { GameClock } from "../clock";
+import type { Node } from "../node";
+import type { CanvasRenderer } from "./renderer";
+
+/** A background tab resumes without a jump of more than this much game time per frame. */
+export const MAX_FRAME_MS = 250;
+
+export class FrameLoop {
+  timeScale = 1;
+  /** Milliseconds of engine work (clock advance) in the last frame. */
+  lastAdvanceMs = 0;
+  private handle = 0;
+  private last = -1;
+  private running = false;
+
+  constructor(
+    private readonly clock: GameClock,
+    private readonly renderer: CanvasRenderer,
+    private readonly scene: () => Node | null,
+  ) {}
+
+  /** Frames drawn so far. */
+  get frames(): number {
+    return this.renderer.frames;
+  }
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    this.last = -1;
+    this.handle = requestAnimationFrame(this.tick);
+  }
+
+  stop(): void {
+    this.running = false;
+    cancelAnimationFrame(this.handle);
+  }
+
+  /** One frame: real dt in ms, capped, scaled, then a render. */
+  frame(realDtMs: number): void {
+    const dt = Math.min(Math.max(realDtMs, 0), MAX_FRAME_MS);
+    const scale = Number.isFinite(this.timeScale) && this.timeScale > 0 ? this.timeScale : 0;
+    const t0 = performance.now();
+    if (scale > 0) this.clock.advance(dt * scale);
+    this.lastAdvanceMs = performance.now() - t0;
+    this.renderer.render(this.scene());
+  }
+
+  private readonly tick = (now: number): void => {
+    if (!this.running) return;
+    const dt = this.last < 0 ? 0 : now - this.last;
+    this.last = now;
+    try {
+      this.frame(dt);
+    } catch (err) {
+      console.error("[frame] failed:", err);
+    }
+    this.handle = requestAnimationFrame(this.tick);
+  };
+}

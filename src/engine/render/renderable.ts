@@ -1,0 +1,53 @@
+// What the renderer asks of components that draw or clip.
+
+import type { Component } from "../component";
+import type { Vec2 } from "../math";
+import { Node } from "../node";
+
+export interface RenderContext {
+  /** Device pixels per design unit at the node (the fit scale times the pixel ratio). */
+  readonly pixelScale: number;
+  /** The node's opacity with every ancestor's applied, 0 to 1. */
+  readonly alpha: number;
+}
+
+/**
+ * A component that draws its node. `renderNode` is called with the context set to the node's
+ * space: origin at the anchor point, y pointing down, one unit per design pixel, so the node's
+ * rectangle is `localRect(node)` and text and pictures come out upright.
+ */
+export interface Renderable {
+  renderNode(ctx: CanvasRenderingContext2D, node: Node, rc: RenderContext): void;
+}
+
+/** A component that clips its node's children (masks, scroll views); input honours the clip too. */
+export interface ChildClipper {
+  readonly clipsChildren: boolean;
+  /** Adds the clip shape, in the same space as renderNode, to the current path. */
+  clipPath(ctx: CanvasRenderingContext2D, node: Node): void;
+  /** Whether a world point lies inside the clip. */
+  clipContains(node: Node, world: Vec2): boolean;
+}
+
+export function isRenderable(c: Component): c is Component & Renderable {
+  return typeof (c as Partial<Renderable>).renderNode === "function";
+}
+
+export function isChildClipper(c: Component): c is Component & ChildClipper {
+  return (c as Partial<ChildClipper>).clipsChildren === true;
+}
+
+/** The node's rectangle in the drawing space of renderNode (top-left corner, y down). */
+export function localRect(node: Node): { x: number; y: number; width: number; height: number } {
+  return {
+    x: -node.anchorX * node.width,
+    y: -(1 - node.anchorY) * node.height,
+    width: node.width,
+    height: node.height,
+  };
+}
+
+/** Asks for a redraw at the next frame (for changes the node's own setters do not see). */
+export function requestRedraw(): void {
+  Node.changeCount++;
+}

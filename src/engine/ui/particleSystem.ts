@@ -1,0 +1,268 @@
+// ParticleSystem: a point emitter drawn as soft dots (or a sprite frame) with canvas. Particles
+// live in the node's space. `resetSystem()` restarts emission; `burst(n)` throws n at once.
+
+import { Component, registerComponent } from "../component";
+import type { Vec2 } from "../math";
+import type { Node } from "../node";
+import type { RenderContext } from "../render/renderable";
+import { requestRedraw } from "../render/renderable";
+
+export interface RGBA {
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+}
+
+/** What a particle-system asset carries; every field is optional. */
+export interface ParticleConfig {
+  /** Seconds of emission; -1 emits for ever. */
+  duration: number;
+  /** Particles per second; 0 means totalParticles / life. */
+  emissionRate: number;
+  totalParticles: number;
+  life: number;
+  lifeVar: number;
+  /** Direction in degrees, 90 is up. */
+  angle: number;
+  angleVar: number;
+  speed: number;
+  speedVar: number;
+  gravity: Vec2;
+  posVar: Vec2;
+  startSize: number;
+  startSizeVar: number;
+  /** -1 keeps the start size. */
+  endSize: number;
+  endSizeVar: number;
+  startColor: RGBA;
+  startColorVar: RGBA;
+  endColor: RGBA;
+  endColorVar: RGBA;
+  startSpin: number;
+  endSpin: number;
+  /** Adds light instead of painting over (sparks, glows). */
+  additive: boolean;
+}
+
+interface Particle {
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  age: number;
+  life: number;
+  size0: number;
+  size1: number;
+  c0: RGBA;
+  c1: RGBA;
+  spin0: number;
+  spin1: number;
+}
+
+export const DEFAULT_PARTICLES: ParticleConfig = {
+  duration: -1,
+  emissionRate: 0,
+  totalParticles: 60,
+  life: 1,
+  lifeVar: 0.3,
+  angle: 90,
+  angleVar: 360,
+  speed: 180,
+  speedVar: 60,
+  gravity: { x: 0, y: 0 },
+  posVar: { x: 0, y: 0 },
+  startSize: 24,
+  startSizeVar: 8,
+  endSize: 4,
+  endSizeVar: 0,
+  startColor: { r: 255, g: 230, b: 120, a: 255 },
+  startColorVar: { r: 0, g: 0, b: 0, a: 0 },
+  endColor: { r: 255, g: 150, b: 40, a: 0 },
+  endColorVar: { r: 0, g: 0, b: 0, a: 0 },
+  startSpin: 0,
+  endSpin: 0,
+  additive: true,
+};
+
+export interface ParticleAssetLike {
+  config?: Partial<ParticleConfig>;
+}
+
+/** Something with a drawable picture (a sprite frame) for textured particles. */
+export interface ParticleTexture {
+  drawTo?(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void;
+}
+
+export class ParticleSystem extends Component {
+  config: ParticleConfig = { ...DEFAULT_PARTICLES, gravity: { ...DEFAULT_PARTICLES.gravity } };
+  playOnLoad = true;
+  /** Destroys the node once emission ended and the last particle died. */
+  autoRemoveOnFinish = false;
+  texture: ParticleTexture | null = null;
+  /** Randomness source; tests may fix it. */
+  random: () => number = Math.random;
+
+  private particles: Particle[] = [];
+  private elapsed = 0;
+  private emitCarry = 0;
+  private emitting = false;
+  private _file: ParticleAssetLike | null = null;
+
+  get file(): ParticleAssetLike | null {
+    return this._file;
+  }
+  /** A particle asset; its config replaces the current one. */
+  set file(asset: ParticleAssetLike | null) {
+    this._file = asset;
+    if (asset?.config) this.applyConfig(asset.config);
+  }
+
+  applyConfig(cfg: Partial<ParticleConfig>): void {
+    this.config = { ...this.config, ...cfg };
+  }
+
+  get particleCount(): number {
+    return this.particles.length;
+  }
+
+  /** Still emitting. */
+  get isEmitting(): boolean {
+    return this.emitting;
+  }
+
+  /** Neither emitting nor showing any particle. */
+  get stopped(): boolean {
+    return !this.emitting && this.particles.length === 0;
+  }
+
+  override onLoad(): void {
+    if (this.playOnLoad) this.resetSystem();
+  }
+
+  override onDisable(): void {
+    requestRedraw();
+  }
+
+  /** Clears every particle and starts emitting from the beginning. */
+  resetSystem(): void {
+    this.particles = [];
+    this.elapsed = 0;
+    this.emitCarry = 0;
+    this.emitting = true;
+    requestRedraw();
+  }
+
+  /** Stops emitting; the particles already out live their lives. */
+  stopSystem(): void {
+    this.emitting = false;
+  }
+
+  /** Emits n particles at once (up to totalParticles alive). */
+  burst(n: number): void {
+    for (let i = 0; i < n; i++) this.spawn();
+    requestRedraw();
+  }
+
+  private rate(): number {
+    const c = this.config;
+    if (c.emissionRate > 0) return c.emissionRate;
+    return c.life > 0 ? c.totalParticles / c.life : c.totalParticles;
+  }
+
+  private vary(base: number, v: number): number {
+    return base + v * (this.random() * 2 - 1);
+  }
+
+  private color(base: RGBA, v: RGBA): RGBA {
+    const ch = (x: number, d: number) => Math.max(0, Math.min(255, this.vary(x, d)));
+    return { r: ch(base.r, v.r), g: ch(base.g, v.g), b: ch(base.b, v.b), a: ch(base.a, v.a) };
+  }
+
+  private spawn(): void {
+    const c = this.config;
+    if (this.particles.length >= c.totalParticles) return;
+    const angle = (this.vary(c.angle, c.angleVar) * Math.PI) / 180;
+    const speed = this.vary(c.speed, c.speedVar);
+    const size0 = Math.max(0, this.vary(c.startSize, c.startSizeVar));
+    this.particles.push({
+      x: this.vary(0, c.posVar.x),
+      y: this.vary(0, c.posVar.y),
+      vx: Math.cos(angle) * speed,
+      vy: Math.sin(angle) * speed,
+      age: 0,
+      life: Math.max(0.01, this.vary(c.life, c.lifeVar)),
+      size0,
+      size1: c.endSize < 0 ? size0 : Math.max(0, this.vary(c.endSize, c.endSizeVar)),
+      c0: this.color(c.startColor, c.startColorVar),
+      c1: this.color(c.endColor, c.endColorVar),
+      spin0: c.startSpin,
+      spin1: c.endSpin,
+    });
+  }
+
+  override update(dt: number): void {
+    const c = this.config;
+    if (this.emitting) {
+      this.elapsed += dt;
+      this.emitCarry += this.rate() * dt;
+      while (this.emitCarry >= 1) {
+        this.emitCarry -= 1;
+        this.spawn();
+      }
+      if (c.duration >= 0 && this.elapsed >= c.duration) this.emitting = false;
+    }
+    if (this.particles.length > 0) {
+      const live: Particle[] = [];
+      for (const p of this.particles) {
+        p.age += dt;
+        if (p.age >= p.life) continue;
+        p.vx += c.gravity.x * dt;
+        p.vy += c.gravity.y * dt;
+        p.x += p.vx * dt;
+        p.y += p.vy * dt;
+        live.push(p);
+      }
+      this.particles = live;
+      requestRedraw();
+    }
+    if (this.autoRemoveOnFinish && this.stopped) this.node.destroy();
+  }
+
+  renderNode(ctx: CanvasRenderingContext2D, _node: Node, rc: RenderContext): void {
+    if (this.particles.length === 0) return;
+    if (this.config.additive) ctx.globalCompositeOperation = "lighter";
+    const tex = this.texture?.drawTo ? this.texture : null;
+    for (const p of this.particles) {
+      const k = p.age / p.life;
+      const size = p.size0 + (p.size1 - p.size0) * k;
+      if (size <= 0) continue;
+      const a = (p.c0.a + (p.c1.a - p.c0.a) * k) / 255;
+      if (a <= 0) continue;
+      ctx.globalAlpha = rc.alpha * a;
+      // y is flipped in drawing space
+      const x = p.x;
+      const y = -p.y;
+      if (tex) {
+        const spin = p.spin0 + (p.spin1 - p.spin0) * k;
+        if (spin !== 0) {
+          ctx.save();
+          ctx.translate(x, y);
+          ctx.rotate((spin * Math.PI) / 180);
+          tex.drawTo!(ctx, -size / 2, -size / 2, size, size);
+          ctx.restore();
+        } else tex.drawTo!(ctx, x - size / 2, y - size / 2, size, size);
+        continue;
+      }
+      const r = Math.round(p.c0.r + (p.c1.r - p.c0.r) * k);
+      const g = Math.round(p.c0.g + (p.c1.g - p.c0.g) * k);
+      const b = Math.round(p.c0.b + (p.c1.b - p.c0.b) * k);
+      ctx.fillStyle = `rgb(${r},${g},${b})`;
+      ctx.beginPath();
+      ctx.arc(x, y, size / 2, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  }
+}
+
+registerComponent("ParticleSystem", ParticleSystem);

@@ -1,0 +1,272 @@
+// Sprite: draws a sprite frame in the node's box, whole ("simple"), nine-sliced for panels that
+// stretch, or partly filled (horizontal, vertical or radial) for bars and timers. The node's colour
+// tints it.
+
+import { Component, registerComponent } from "../component";
+import type { Vec2 } from "../math";
+import type { Node } from "../node";
+import { type FrameView, frameView, tintedView } from "../render/frames";
+import { localRect, type RenderContext, requestRedraw } from "../render/renderable";
+import { isWhite } from "../render/style";
+import type { SpriteFrame } from "../resources";
+
+export type SpriteType = "simple" | "sliced" | "filled";
+export type SizeMode = "custom" | "trimmed" | "raw";
+export type FillType = "horizontal" | "vertical" | "radial";
+
+// kept outside the instance so that a copied sprite (prefab instance) registers on its own node
+const listening = new WeakSet<Sprite>();
+
+export class Sprite extends Component {
+  private _frame: SpriteFrame | null = null;
+  private _type: SpriteType = "simple";
+  private _sizeMode: SizeMode = "trimmed";
+  private _fillType: FillType = "horizontal";
+  private _fillStart = 0;
+  private _fillRange = 1;
+  private _fillCenter: Vec2 = { x: 0.5, y: 0.5 };
+  private sizing = false;
+  private unwatch: (() => void) | null = null;
+
+  get spriteFrame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set spriteFrame(f: SpriteFrame | null) {
+    if (f === this._frame) return;
+    this.unwatch?.();
+    this.unwatch = null;
+    this._frame = f ?? null;
+    // a frame filled in later (a picture that finished loading) resizes and redraws the sprite
+    if (this._frame) {
+      this.unwatch = this._frame.onChanged(() => {
+        this.applySize();
+        requestRedraw();
+      });
+    }
+    this.listen();
+    this.applySize();
+    requestRedraw();
+  }
+
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(v: SpriteType) {
+    this._type = v;
+    requestRedraw();
+  }
+
+  /** trimmed and raw size the node to the frame whenever the frame changes; custom keeps it. */
+  get sizeMode(): SizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(v: SizeMode) {
+    this._sizeMode = v;
+    this.applySize();
+  }
+
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    this._fillType = v;
+    requestRedraw();
+  }
+  /** Where the fill starts, 0 to 1 (of the width, the height, or the turn from the right, counter-clockwise). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = clamp(v, -1, 1);
+    requestRedraw();
+  }
+  /** How much is filled, 0 to 1; a negative range fills the other way round (radial). */
+  get fillRange(): number {
+    return this._fillRange;
+  }
+  set fillRange(v: number) {
+    this._fillRange = clamp(v, -1, 1);
+    requestRedraw();
+  }
+  get fillCenter(): Vec2 {
+    return { ...this._fillCenter };
+  }
+  set fillCenter(v: Vec2) {
+    this._fillCenter = { x: v.x, y: v.y };
+    requestRedraw();
+  }
+
+  override onLoad(): void {
+    this.listen();
+  }
+
+  override onEnable(): void {
+    requestRedraw();
+  }
+
+  override onDisable(): void {
+    requestRedraw();
+  }
+
+  override onDestroy(): void {
+    this.unwatch?.();
+    this.unwatch = null;
+    this.node.off("size-changed", this.onSizeChanged, this);
+  }
+
+  private listen(): void {
+    if (listening.has(this) || !this.node) return;
+    listening.add(this);
+    this.node.on("size-changed", this.onSizeChanged, this);
+  }
+
+  // a size set from outside means the node's box now decides
+  private onSizeChanged(): void {
+    if (!this.sizing) this._sizeMode = "custom";
+  }
+
+  private applySize(): void {
+    if (!this.node || !this._frame || this._sizeMode === "custom") return;
+    const v = frameView(this._frame);
+    if (!v) return;
+    const w = this._sizeMode === "raw" ? v.originalWidth : v.width;
+    const h = this._sizeMode === "raw" ? v.originalHeight : v.height;
+    this.sizing = true;
+    try {
+      this.node.setContentSize(w, h);
+    } finally {
+      this.sizing = false;
+    }
+  }
+
+  renderNode(ctx: CanvasRenderingContext2D, node: Node, _rc: RenderContext): void {
+    if (!this._frame) return;
+    const view = frameView(this._frame);
+    if (!view) return;
+    const r = localRect(node);
+    if (r.width === 0 || r.height === 0) return;
+    const tint = node.color;
+    const shown = view.source && !isWhite(tint) ? tintedView(view, tint) : view;
+    if (this._type === "sliced" && shown.source && !shown.rotated) {
+      drawSliced(ctx, shown, shown.source, r);
+      return;
+    }
+    if (this._type === "filled") {
+      if (this._fillRange === 0) return;
+      ctx.beginPath();
+      this.fillPath(ctx, r);
+      ctx.clip();
+    }
+    drawSimple(ctx, shown, r);
+  }
+
+  private fillPath(
+    ctx: CanvasRenderingContext2D,
+    r: { x: number; y: number; width: number; height: number },
+  ): void {
+    const start = this._fillStart;
+    const end = start + this._fillRange;
+    const lo = clamp(Math.min(start, end), 0, 1);
+    const hi = clamp(Math.max(start, end), 0, 1);
+    switch (this._fillType) {
+      case "horizontal":
+        ctx.rect(r.x + lo * r.width, r.y, (hi - lo) * r.width, r.height);
+        return;
+      case "vertical": {
+        // fills from the bottom up; drawing space has y down
+        const bottom = r.y + r.height;
+        ctx.rect(r.x, bottom - hi * r.height, r.width, (hi - lo) * r.height);
+        return;
+      }
+      case "radial": {
+        const cx = r.x + this._fillCenter.x * r.width;
+        const cy = r.y + (1 - this._fillCenter.y) * r.height;
+        const radius = Math.hypot(
+          Math.max(cx - r.x, r.x + r.width - cx),
+          Math.max(cy - r.y, r.y + r.height - cy),
+        );
+        const range = this._fillRange;
+        if (Math.abs(range) >= 1) {
+          ctx.rect(r.x, r.y, r.width, r.height);
+          return;
+        }
+        // counter-clockwise on screen is negative angles in y-down space
+        const a0 = -start * Math.PI * 2;
+        const a1 = -(start + range) * Math.PI * 2;
+        ctx.moveTo(cx, cy);
+        ctx.arc(cx, cy, radius, a0, a1, range > 0);
+        ctx.closePath();
+        return;
+      }
+    }
+  }
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+export function drawSimple(ctx: CanvasRenderingContext2D, view: FrameView, r: Box): void {
+  const source = view.source;
+  if (source && view.rotated) {
+    // stored turned a quarter clockwise: turn it back
+    ctx.translate(r.x, r.y + r.height);
+    ctx.rotate(-Math.PI / 2);
+    ctx.drawImage(source, view.sx, view.sy, view.sw, view.sh, 0, 0, r.height, r.width);
+    return;
+  }
+  if (source) {
+    ctx.drawImage(source, view.sx, view.sy, view.sw, view.sh, r.x, r.y, r.width, r.height);
+    return;
+  }
+  if (view.draw && view.width > 0 && view.height > 0) {
+    ctx.translate(r.x, r.y);
+    ctx.scale(r.width / view.width, r.height / view.height);
+    view.draw(ctx, view.width, view.height);
+  }
+}
+
+/** Nine-slice: corners keep their size, edges stretch one way, the centre both. */
+export function drawSliced(
+  ctx: CanvasRenderingContext2D,
+  view: FrameView,
+  source: CanvasImageSource,
+  r: Box,
+): void {
+  const k = view.width > 0 ? view.sw / view.width : 1;
+  const kh = view.height > 0 ? view.sh / view.height : 1;
+  let { left, right, top, bottom } = view.insets;
+  // a box smaller than the corners shrinks them in proportion
+  const fx = left + right > r.width && left + right > 0 ? r.width / (left + right) : 1;
+  const fy = top + bottom > r.height && top + bottom > 0 ? r.height / (top + bottom) : 1;
+  const dl = left * fx;
+  const dr = right * fx;
+  const dt = top * fy;
+  const db = bottom * fy;
+  left *= k;
+  right *= k;
+  top *= kh;
+  bottom *= kh;
+  const sxs = [view.sx, view.sx + left, view.sx + view.sw - right];
+  const sws = [left, view.sw - left - right, right];
+  const sys = [view.sy, view.sy + top, view.sy + view.sh - bottom];
+  const shs = [top, view.sh - top - bottom, bottom];
+  const dxs = [r.x, r.x + dl, r.x + r.width - dr];
+  const dws = [dl, r.width - dl - dr, dr];
+  const dys = [r.y, r.y + dt, r.y + r.height - db];
+  const dhs = [dt, r.height - dt - db, db];
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const sw = sws[col]!;
+      const sh = shs[row]!;
+      const dw = dws[col]!;
+      const dh = dhs[row]!;
+      if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+      ctx.drawImage(source, sxs[col]!, sys[row]!, sw, sh, dxs[col]!, dys[row]!, dw, dh);
+    }
+  }
+}
+
+registerComponent("Sprite", Sprite);
