@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from "vite";
-import { tbMergePlugin } from "./src/config/vitePlugin";
+import { tbMergePlugin } from "./src/config/vitePlugin.ts";
 
 // The page's scripts, each a build entry of its own so that each runs as its own script: an error
 // in one leaves the others running. index.html names them with data-entry="name" (and the engine

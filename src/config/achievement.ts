@@ -1,7 +1,7 @@
 // Achievement goals: one generator walks every ladder of achievementData.ts into rows 1..2618.
-import { type AssetCurve, LADDERS, type Ladder, type Run, type Stepped } from "./achievementData";
-import { type Exact, encodePair, exact, type Pair, qParse } from "./pair";
-import type { Row, Table } from "./types";
+import { type AssetCurve, LADDERS, type Ladder, type Run, type Stepped } from "./achievementData.ts";
+import { type Exact, encodePair, exact, type Pair, qParse } from "./pair.ts";
+import type { Row, Table } from "./types.ts";
 
 export const ACHIEVEMENT_COLUMNS: readonly string[] = [
   "id",

@@ -1,6 +1,6 @@
 // Coin base and drone rewards of product lines 1..15.
-import { encodePair } from "./pair";
-import type { Table } from "./types";
+import { encodePair } from "./pair.ts";
+import type { Table } from "./types.ts";
 
 export const AWARD_COLUMNS: readonly string[] = [
   "id",

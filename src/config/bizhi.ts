@@ -1,5 +1,5 @@
 // Wallpaper number behind each product line.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const BIZHI_COLUMNS: readonly string[] = ["type", "bgtype"];
 

@@ -1,5 +1,5 @@
 // The four exchange offers: a coin pack (a multiple of the coin base) and a screw pack, both for diamonds.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const EXCHANGE_COLUMNS: readonly string[] = [
   "id",

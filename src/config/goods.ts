@@ -1,6 +1,6 @@
 // Goods stages: 15 product lines x 6 stages, with life and sale value as big-number pairs.
-import { encodePair } from "./pair";
-import type { Row, Table } from "./types";
+import { encodePair } from "./pair.ts";
+import type { Row, Table } from "./types.ts";
 
 export const LINE_COUNT = 15;
 export const STAGE_COUNT = 6;

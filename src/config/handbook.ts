@@ -1,5 +1,5 @@
 // Diamonds paid once per discovered goods; the first stage of every line pays nothing.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const HANDBOOK_COLUMNS: readonly string[] = ["id", "awardstype", "value"];
 

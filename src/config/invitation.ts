@@ -1,5 +1,5 @@
 // The five invitation offers; the game draws one uniformly, so `probability` is carried but unused.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const INVITATION_COLUMNS: readonly string[] = ["id", "number", "awardtype", "value", "probability"];
 

@@ -1,5 +1,5 @@
 // Sign-in rewards of days 1..7, keyed by day − 1.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const LOGIN_AWARD_COLUMNS: readonly string[] = ["id", "award_type", "award_num"];
 

@@ -1,5 +1,5 @@
 // Machine advance levels: 20 rows per machine slot, 120 in all, keyed 0..119.
-import type { Row, Table } from "./types";
+import type { Row, Table } from "./types.ts";
 
 export const SLOT_COUNT = 6;
 export const ADVANCE_LEVELS = 20;

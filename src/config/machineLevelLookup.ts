@@ -1,6 +1,6 @@
 // Reads of the loaded machine level table: hit damage, level-up price and preview, and the red-dot test.
 // The table ends at level 900; anything that would need a row above it answers null ("no further level").
-import { BigNum, type BigNumValue } from "../core/BigNum";
+import { BigNum, type BigNumValue } from "../core/BigNum.ts";
 
 export type MachineSlot = 1 | 2 | 3 | 4 | 5 | 6;
 

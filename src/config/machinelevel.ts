@@ -7,11 +7,11 @@ import {
   type DamageSegment,
   MACHINE_LAST_LEVEL,
   MACHINE_SLOTS,
-} from "./machinelevelData";
-import { type Exact, encodePair, exact } from "./pair";
-import type { Row, Table } from "./types";
+} from "./machinelevelData.ts";
+import { type Exact, encodePair, exact } from "./pair.ts";
+import type { Row, Table } from "./types.ts";
 
-export { MACHINE_LAST_LEVEL, MACHINE_SLOTS } from "./machinelevelData";
+export { MACHINE_LAST_LEVEL, MACHINE_SLOTS } from "./machinelevelData.ts";
 
 export const MACHINELEVEL_COLUMNS: readonly string[] = [
   "level",

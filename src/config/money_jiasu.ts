@@ -1,5 +1,5 @@
 // Levels 1..20 of the money boost (number1/time1) and the machine boost (number2/time2).
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const MONEY_JIASU_COLUMNS: readonly string[] = ["id", "number1", "time1", "number2", "time2"];
 

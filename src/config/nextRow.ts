@@ -1,6 +1,6 @@
 // Row lookups that stop at a table's end instead of reading past it.
-import { ADVANCE_LEVELS, SLOT_COUNT } from "./machindegree";
-import { PRODUCE_LAST_LEVEL } from "./produce";
+import { ADVANCE_LEVELS, SLOT_COUNT } from "./machindegree.ts";
+import { PRODUCE_LAST_LEVEL } from "./produce.ts";
 
 type Rows<R> = Readonly<Record<string, R>>;
 

@@ -1,6 +1,6 @@
 // Supply machine levels 1..500: spawn intervals per product line, open lines, sale bonus and level price.
-import { type Exact, encodePair, exact, qAdd, qMul } from "./pair";
-import type { Row, Table } from "./types";
+import { type Exact, encodePair, exact, qAdd, qMul } from "./pair.ts";
+import type { Row, Table } from "./types.ts";
 
 export const PRODUCE_LAST_LEVEL = 500;
 /** From this level on the price stops growing and every later level repeats it. */

@@ -1,6 +1,6 @@
 // Row shapes of the loaded tables as the game reads them, after the load-time conversion has turned
 // the stored {value, exponent} pairs into big numbers.
-import type { BigNumValue } from "../core/BigNum";
+import type { BigNumValue } from "../core/BigNum.ts";
 
 type Slot = 1 | 2 | 3 | 4 | 5 | 6;
 type Line = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14 | 15;

@@ -1,5 +1,5 @@
 // Supply level at which each game system opens; 0 means no level-up opens it.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const SYSTEMOPEN_COLUMNS: readonly string[] = ["id", "level", "name"];
 

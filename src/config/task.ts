@@ -1,6 +1,6 @@
 // One task row per goods id. The game reads none of it, but the loader walks it, so it must be present.
-import { type Exact, exact, qDiv, qMul, qPow } from "./pair";
-import type { Table } from "./types";
+import { type Exact, exact, qDiv, qMul, qPow } from "./pair.ts";
+import type { Table } from "./types.ts";
 
 export const TASK_COLUMNS: readonly string[] = ["id", "goodsid", "value", "award"];
 

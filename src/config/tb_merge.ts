@@ -1,22 +1,22 @@
 // Writes the configuration asset: the 17 tables in their fixed order inside the engine's JSON wrapper.
-import { buildAchievement } from "./achievement";
-import { buildAward } from "./award";
-import { buildBizhi } from "./bizhi";
-import { buildExchange } from "./exchange";
-import { buildGoods } from "./goods";
-import { buildHandbook } from "./handbook";
-import { buildInvitation } from "./invitation";
-import { buildLoginAward } from "./loginAward";
-import { buildMachindegree } from "./machindegree";
-import { buildMachinelevel } from "./machinelevel";
-import { buildMoneyJiasu } from "./money_jiasu";
-import { buildProduce } from "./produce";
-import { buildSystemopen } from "./systemopen";
-import { buildTask } from "./task";
-import { buildTouxian } from "./touxian";
-import type { Table } from "./types";
-import { buildVideoopen } from "./videoopen";
-import { buildZhuanpan } from "./zhuanpan";
+import { buildAchievement } from "./achievement.ts";
+import { buildAward } from "./award.ts";
+import { buildBizhi } from "./bizhi.ts";
+import { buildExchange } from "./exchange.ts";
+import { buildGoods } from "./goods.ts";
+import { buildHandbook } from "./handbook.ts";
+import { buildInvitation } from "./invitation.ts";
+import { buildLoginAward } from "./loginAward.ts";
+import { buildMachindegree } from "./machindegree.ts";
+import { buildMachinelevel } from "./machinelevel.ts";
+import { buildMoneyJiasu } from "./money_jiasu.ts";
+import { buildProduce } from "./produce.ts";
+import { buildSystemopen } from "./systemopen.ts";
+import { buildTask } from "./task.ts";
+import { buildTouxian } from "./touxian.ts";
+import type { Table } from "./types.ts";
+import { buildVideoopen } from "./videoopen.ts";
+import { buildZhuanpan } from "./zhuanpan.ts";
 
 export const TABLE_ORDER = [
   "produce",

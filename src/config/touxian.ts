@@ -1,5 +1,5 @@
 // Titles 1..20: conditions, the power of ten that divides upgrade prices, and the reward on reaching them.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const TOUXIAN_COLUMNS: readonly string[] = [
   "id",

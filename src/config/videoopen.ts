@@ -1,5 +1,5 @@
 // Rewarded videos that open machine slots 2..6; slot 1 is open from the start and has no row.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const VIDEOOPEN_COLUMNS: readonly string[] = ["machine", "videonum"];
 

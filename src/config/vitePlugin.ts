@@ -1,6 +1,6 @@
 // Ships the generated configuration asset with the build and serves it in dev.
 import type { Plugin } from "vite";
-import { serializeAsset, type TableBuilders } from "./tb_merge";
+import { serializeAsset, type TableBuilders } from "./tb_merge.ts";
 
 export const TB_MERGE_FILE = "config/tb_merge.json";
 

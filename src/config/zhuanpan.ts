@@ -1,5 +1,5 @@
 // The six lottery-wheel sectors in wheel order, with their share of the 100-place draw list.
-import type { Table } from "./types";
+import type { Table } from "./types.ts";
 
 export const ZHUANPAN_COLUMNS: readonly string[] = ["id", "award_id", "award_num", "prop"];
 
