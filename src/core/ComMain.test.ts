@@ -138,6 +138,13 @@ describe("start-up", () => {
     expect(Object.keys(cfg(main))).toEqual([...Object.keys(freshDoc()), "achi"]);
   });
 
+  it("brings in the services it starts, whatever else the build imports", async () => {
+    vi.resetModules();
+    await import("./ComMain");
+    const fresh = await import("./modules");
+    for (const name of ["Audio", "Vibrate", "SaveManager"]) expect(fresh.isModuleDefined(name)).toBe(true);
+  });
+
   it("leaves a registration of the catalogue in place", () => {
     registerDoc();
     const before = vi.spyOn(resources, "registerUrl");

@@ -10,6 +10,10 @@ import { ComConfig, type ComConfigRecord } from "./ComConfig";
 import { messageTips } from "./Global";
 import { defineModule, isModuleDefined, requireModule } from "./modules";
 import { PlayerManager } from "./PlayerManager";
+// the services init starts must be in every build that has this module, or start-up never ends
+import "./Audio";
+import "./SaveManager";
+import "./smallModules";
 
 export const TB_MERGE_PATH = "config/tb_merge";
 /** The built asset file, relative to the page. */

@@ -340,6 +340,28 @@ describe("failing writes and hidden pages", () => {
     expect(storedRecord().playerData.screw).toBe(42);
   });
 
+  it("init hears the page the game runs in, once however often the save starts", () => {
+    const { page, fire } = fakePage();
+    vi.stubGlobal("addEventListener", page.addEventListener);
+    vi.stubGlobal("document", page.document);
+    try {
+      startRun();
+      startRun();
+      PlayerManager.screw = 42;
+      const writes: string[] = [];
+      const set = store.setItem.bind(store);
+      store.setItem = (k, val) => {
+        writes.push(k);
+        set(k, val);
+      };
+      fire("pagehide");
+      expect(writes).toEqual([SAVE_KEY]);
+      expect(storedRecord().playerData.screw).toBe(42);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("turning visible again saves nothing", () => {
     const { page, fire } = fakePage();
     installPageHideSave(page);

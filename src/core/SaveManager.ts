@@ -98,6 +98,8 @@ export class SaveManagerModule {
     eventBus.on("CLIENT_GAME_START", this.autoSaveStart, this);
     eventBus.on("CLIENT_GAME_HIDE", this.onGameHide, this);
     eventBus.on("V2_User_getPackData2", this.getPackData, this);
+    const page = currentPage();
+    if (page) installPageHideSave(page);
   }
 
   autoSaveStart(): void {
@@ -297,7 +299,21 @@ export interface PageLike {
   document: { visibilityState: string; addEventListener(type: string, fn: () => void): void };
 }
 
+/** Documents that already emit the hide event; a second start on the same page adds nothing. */
+const pagesWithHideSave = new WeakSet<object>();
+
+/** The page the game runs in, when there is one. */
+function currentPage(): PageLike | undefined {
+  const g = globalThis as Partial<PageLike>;
+  const doc = g.document;
+  if (typeof g.addEventListener !== "function" || typeof doc?.addEventListener !== "function")
+    return undefined;
+  return g as PageLike;
+}
+
 export function installPageHideSave(win: PageLike): void {
+  if (pagesWithHideSave.has(win.document)) return;
+  pagesWithHideSave.add(win.document);
   const hide = (): void => eventBus.emit("CLIENT_GAME_HIDE");
   win.document.addEventListener("visibilitychange", () => {
     if (win.document.visibilityState === "hidden") hide();
