@@ -109,6 +109,16 @@ describe("Set: the music switch", () => {
     p.set.yingxiao_Button(); // sound on
     expect(device.music()).toHaveLength(1);
   });
+
+  it("starts a tune whose load completes after the music switch went off: the load asks no panel", () => {
+    const p = panel();
+    p.set.yingyue_Button(); // music off
+    expect(device.music()).toEqual([]);
+    Audio.loadBG(); // the main view's load, completing late
+    device.finishLoads();
+    expect(p.set._yy_open).toBe(false);
+    expect(device.music()).toHaveLength(1);
+  });
 });
 
 describe("Set: the sound switch", () => {

@@ -9,27 +9,32 @@ function stats(d: Float32Array) {
   let finite = true;
   let maxStep = 0;
   let energy = 0;
+  let sum = 0;
   for (let i = 0; i < d.length; i++) {
     const v = d[i]!;
     if (!Number.isFinite(v)) finite = false;
     peak = Math.max(peak, Math.abs(v));
     energy += v * v;
+    sum += v;
     if (i > 0) maxStep = Math.max(maxStep, Math.abs(v - d[i - 1]!));
   }
-  return { peak, finite, maxStep, rms: Math.sqrt(energy / d.length) };
+  return { peak, finite, maxStep, rms: Math.sqrt(energy / d.length), mean: sum / d.length };
 }
 
 describe.each([22050, 44100, 48000])("synthesized clips at %i Hz", (sr) => {
-  it.each(SYNTH_FILES.map((f) => [f]))("%s is finite, audible and within [-1, 1]", (file) => {
+  it.each(SYNTH_FILES.map((f) => [f]))("%s is finite, audible, with headroom and centred", (file) => {
     const pcm = synthesize(file, sr);
     expect(pcm.sampleRate).toBe(sr);
     expect(pcm.channels).toHaveLength(1);
     const d = pcm.channels[0]!;
     const s = stats(d);
     expect(s.finite).toBe(true);
-    expect(s.peak).toBeLessThanOrEqual(1);
+    // headroom for a click over a machine stroke over the tune
+    expect(s.peak).toBeLessThanOrEqual(0.9);
     expect(s.peak).toBeGreaterThan(0.3);
     expect(s.rms).toBeGreaterThan(0.01);
+    // no offset: a speaker would push it as a thump at every start and stop
+    expect(Math.abs(s.mean)).toBeLessThan(1e-3);
     // starts from silence, so no clip pops in
     expect(Math.abs(d[0]!)).toBeLessThan(0.01);
   });
@@ -39,6 +44,22 @@ describe.each([22050, 44100, 48000])("synthesized clips at %i Hz", (sr) => {
     expect(d.length / sr).toBeLessThan(0.5);
     expect(Math.abs(d[d.length - 1]!)).toBeLessThan(0.01);
   });
+
+  it.each(SYNTH_FILES.filter((f) => f !== "BG").map((f) => [f]))(
+    "%s keeps much of its level above 300 Hz, where a phone's speaker plays",
+    (file) => {
+      const d = synthesize(file, sr).channels[0]!;
+      const a = Math.exp((-2 * Math.PI * 300) / sr);
+      let x1 = 0;
+      let high = 0;
+      const filtered = d.map((x) => {
+        high = a * (high + x - x1);
+        x1 = x;
+        return high;
+      });
+      expect(stats(filtered).rms / stats(d).rms).toBeGreaterThan(0.45);
+    },
+  );
 
   it("the background tune loops without a seam", () => {
     const d = synthesize("BG", sr).channels[0]!;

@@ -177,6 +177,25 @@ function saturate(out: Float32Array, drive: number): Float32Array {
   return out;
 }
 
+/**
+ * Takes away the offset that saturating a lopsided wave leaves (a 20 Hz high-pass), then fades the
+ * last few milliseconds so the filter's tail does not end in a step.
+ */
+function removeDc(out: Float32Array, sr: number): Float32Array {
+  const r = Math.exp((-TAU * 20) / sr);
+  let x1 = 0;
+  let y1 = 0;
+  for (let i = 0; i < out.length; i++) {
+    const x = out[i]!;
+    y1 = x - x1 + r * y1;
+    x1 = x;
+    out[i] = y1;
+  }
+  const nR = Math.min(out.length, Math.round(0.004 * sr));
+  for (let i = 0; i < nR; i++) out[out.length - 1 - i]! *= i / nR;
+  return out;
+}
+
 const buffer = (sr: number, seconds: number): Float32Array => new Float32Array(Math.round(seconds * sr));
 
 // --- the clips --------------------------------------------------------------------------------
@@ -198,12 +217,17 @@ export function synthKaiguan(sr: number): Float32Array {
   return normalize(out, 0.6);
 }
 
-/** Machine stroke 1: a heavy press, a low thump with a short hiss of air. */
+/**
+ * Machine stroke 1: a heavy press, a low thump with a wooden knock on top (the part a phone's
+ * speaker carries) and a short hiss of air. It sounds at every stroke of most machines, so it is
+ * kept round and no louder than the button click.
+ */
 export function synthZZJ1(sr: number): Float32Array {
   const out = buffer(sr, 0.26);
-  mix(out, 0, sweep(sr, 170, 52, 0.09, [1, 0.25], 0.002, 0.075, 0.26), 1);
-  mix(out, 0, noise(sr, noiseSource(21), 0.001, 0.02, 0.06, 2200, 120), 0.45);
-  return normalize(saturate(out, 1.6), 0.8);
+  mix(out, 0, sweep(sr, 160, 58, 0.08, [1, 0.35, 0.12], 0.002, 0.06, 0.26), 0.8);
+  mix(out, 0, tone(sr, 310, [1, 0.5, 0.22], 0.002, 0.03, 0.12, 0.02), 0.7);
+  mix(out, 0, noise(sr, noiseSource(21), 0.002, 0.015, 0.05, 2200, 300), 0.3);
+  return normalize(removeDc(saturate(out, 1.2), sr), 0.65);
 }
 
 /** Machine stroke 2: a metallic clank, inharmonic partials ringing down at their own rates. */
