@@ -1,18 +1,21 @@
 // Runs every benchmark of the game and prints its figures: npm run bench.
-// Each bench module exports functions named bench*; each runs, prints its own table and returns it.
+// Each bench module exports functions named bench*; each runs (async ones are awaited), prints its
+// own table and returns it.
 
 import * as bignum from "./bignum.bench";
+import * as browser from "./browser.bench";
 import * as engine from "./engine.bench";
 
 const suites: Record<string, Record<string, unknown>> = {
   bignum,
   engine,
+  browser,
 };
 
 for (const [suite, exports] of Object.entries(suites)) {
   for (const [name, fn] of Object.entries(exports)) {
     if (!name.startsWith("bench") || typeof fn !== "function") continue;
     console.log(`\n== ${suite}: ${name}`);
-    (fn as () => unknown)();
+    await (fn as () => unknown)();
   }
 }

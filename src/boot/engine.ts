@@ -1,11 +1,13 @@
 // The engine's build, which the page loads before it calls boot: the engine layer, its UI
 // components and the browser side (renderer, input, Web Audio).
 
+import * as core from "../engine";
+import * as art from "../engine/art";
 import { startEngine } from "../engine/browser";
 import { collisionManager } from "../engine/collision";
 import { director, type Scene } from "../engine/director";
+import * as ui from "../engine/ui";
 import type { BuildSettings } from "./settings";
-import "../engine/ui";
 
 export * from "../engine";
 export * from "../engine/ui";
@@ -18,7 +20,7 @@ export interface RunningEngine {
 /** Sets the engine up on the canvas with the build settings. */
 export function setUpEngine(canvas: HTMLCanvasElement, settings: BuildSettings): RunningEngine {
   collisionManager.configure(settings.groupList, settings.collisionMatrix);
-  const engine = startEngine(canvas);
+  const engine = startEngine(canvas, { lib: { ...core, ...ui, ...art } });
   return {
     nextFrameDrawn() {
       const from = engine.loop.frames;

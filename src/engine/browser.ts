@@ -9,6 +9,7 @@ import { director } from "./director";
 import { input } from "./input";
 import { attachPointerInput } from "./pointerInput";
 import { FrameLoop } from "./render/frameLoop";
+import { setArtResolution } from "./render/frames";
 import { CanvasRenderer } from "./render/renderer";
 import { resources, SpriteFrame, Texture } from "./resources";
 
@@ -21,6 +22,8 @@ export interface BrowserEngine {
 export interface BrowserEngineOptions {
   /** Keeps the current audio back end instead of installing Web Audio. */
   keepAudioBackend?: boolean;
+  /** Exports the debug handle offers as `__engine.lib`. */
+  lib?: Record<string, unknown>;
 }
 
 async function loadImage(url: string): Promise<HTMLImageElement> {
@@ -46,6 +49,8 @@ function installUrlLoaders(): void {
 
 export function startEngine(canvas: HTMLCanvasElement, options: BrowserEngineOptions = {}): BrowserEngine {
   const renderer = new CanvasRenderer(canvas);
+  // paint code-drawn art at the screen's resolution: pictures then blit one to one
+  setArtResolution(renderer.fit.scale * renderer.pixelRatio);
   installUrlLoaders();
   const loop = new FrameLoop(clock, renderer, () => director.scene);
   if (!options.keepAudioBackend) audioEngine.setBackend(new WebAudioBackend());
@@ -66,6 +71,8 @@ export function startEngine(canvas: HTMLCanvasElement, options: BrowserEngineOpt
       loop.timeScale = Number.isFinite(v) && v >= 0 ? v : 1;
     },
     frames: () => loop.frames,
+    stats: () => ({ advanceMs: loop.lastAdvanceMs, drawMs: renderer.lastDrawMs }),
+    lib: options.lib,
   });
   loop.start();
   return {

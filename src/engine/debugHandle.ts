@@ -21,6 +21,15 @@ export interface DebugHost {
   getTimeScale(): number;
   setTimeScale(v: number): void;
   frames(): number;
+  /** Milliseconds of engine work and of drawing in the last frame. */
+  stats(): FrameStats;
+  /** The engine's exports, for pages that build nodes from a test or a benchmark. */
+  lib?: Record<string, unknown>;
+}
+
+export interface FrameStats {
+  advanceMs: number;
+  drawMs: number;
 }
 
 /** The node's rectangle (its bounding box when rotated) in page CSS pixels. */
@@ -47,9 +56,11 @@ export interface EngineHandle {
   screenRect(pathOrNode: string | Node): ScreenRect | null;
   timeScale: number;
   readonly frames: number;
+  readonly stats: FrameStats;
   /** For tests that build nodes on the page. */
   readonly Node: typeof Node;
   component(name: string): unknown;
+  readonly lib: Record<string, unknown>;
 }
 
 export function createDebugHandle(host: DebugHost): EngineHandle {
@@ -73,8 +84,12 @@ export function createDebugHandle(host: DebugHost): EngineHandle {
     get frames() {
       return host.frames();
     },
+    get stats() {
+      return host.stats();
+    },
     Node,
     component: (name) => getComponentClass(name),
+    lib: host.lib ?? {},
   };
 }
 

@@ -163,6 +163,12 @@ export class InputManager {
     for (const id of [...this.touches.keys()]) this.touchCancel(id);
   }
 
+  /** Forgets every touch without telling anyone (a fresh engine for tests). */
+  reset(): void {
+    this.touches.clear();
+    this.enabled = true;
+  }
+
   /**
    * Hands a touch to an interceptor: the target gets a touchcancel now and nothing more of this
    * touch; the interceptor alone sees the rest of it.

@@ -25,13 +25,24 @@ export interface FrameView {
   frame: SpriteFrame;
 }
 
-/** Device pixels per design unit of pictures painted from draw functions. */
-export const ART_SCALE = 2;
 /** No painted picture grows beyond this many pixels on a side. */
-export const ART_MAX_SIDE = 2048;
+export const ART_MAX_SIDE = 4096;
+
+// Pixels per design unit of pictures painted from draw functions. The browser sets it to the
+// screen's (fit scale times pixel ratio): pictures then blit about one to one, sharp and cheap.
+let artResolution = 2;
+
+export function setArtResolution(pixelsPerUnit: number): void {
+  if (Number.isFinite(pixelsPerUnit) && pixelsPerUnit > 0)
+    artResolution = Math.min(4, Math.max(0.5, pixelsPerUnit));
+}
+
+export function getArtResolution(): number {
+  return artResolution;
+}
 
 export function artScale(width: number, height: number): number {
-  return Math.max(0.05, Math.min(ART_SCALE, ART_MAX_SIDE / Math.max(1, width, height)));
+  return Math.max(0.05, Math.min(artResolution, ART_MAX_SIDE / Math.max(1, width, height)));
 }
 
 /** Paints a draw function into a new canvas at art scale; null where there is no canvas. */
@@ -79,8 +90,25 @@ function paintedFor(
   return canvas;
 }
 
+const views = new WeakMap<SpriteFrame, { version: number; view: FrameView | null }>();
+
+/** The frame as the renderer draws it; cached until the frame reports a change. */
 export function frameView(frame: SpriteFrame): FrameView | null {
   if (!frame) return null;
+  const hit = views.get(frame);
+  if (hit && hit.version === frame.version && (hit.view?.source || !canPaint())) return hit.view;
+  const view = makeView(frame);
+  views.set(frame, { version: frame.version, view });
+  return view;
+}
+
+let paintable: boolean | undefined;
+function canPaint(): boolean {
+  paintable ??= createCanvas(1, 1) !== null;
+  return paintable;
+}
+
+function makeView(frame: SpriteFrame): FrameView | null {
   const base = {
     width: frame.width,
     height: frame.height,
@@ -169,4 +197,44 @@ export function tintedView(view: FrameView, tint: Color): FrameView {
     sw: hit.canvas.width,
     sh: hit.canvas.height,
   };
+}
+
+export interface DeviceTransform {
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
+}
+
+/**
+ * Draws a picture region into a box of the drawing space on whole device pixels, one to one when
+ * the picture's resolution matches the box on screen: far cheaper than a resampled draw, and
+ * sharper. Only for unrotated, unflipped transforms; returns false when it does not apply.
+ */
+export function blitAligned(
+  ctx: CanvasRenderingContext2D,
+  source: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  box: { x: number; y: number; width: number; height: number },
+  t: DeviceTransform,
+): boolean {
+  if (t.b !== 0 || t.c !== 0 || t.a <= 0 || t.d <= 0) return false;
+  const x0 = Math.round(t.a * box.x + t.e);
+  const y0 = Math.round(t.d * box.y + t.f);
+  let w = Math.round(t.a * (box.x + box.width) + t.e) - x0;
+  let h = Math.round(t.d * (box.y + box.height) + t.f) - y0;
+  if (w <= 0 || h <= 0) return true;
+  // a picture a pixel off the box (rounding) is drawn at its own size
+  if (Math.abs(w - sw) <= 1 && Math.abs(h - sh) <= 1) {
+    w = sw;
+    h = sh;
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(source, sx, sy, sw, sh, x0, y0, w, h);
+  return true;
 }

@@ -9,6 +9,13 @@ export interface RenderContext {
   readonly pixelScale: number;
   /** The node's opacity with every ancestor's applied, 0 to 1. */
   readonly alpha: number;
+  /** The drawing space's transform to device pixels, as given to setTransform(a, b, c, d, e, f). */
+  readonly a: number;
+  readonly b: number;
+  readonly c: number;
+  readonly d: number;
+  readonly e: number;
+  readonly f: number;
 }
 
 /**

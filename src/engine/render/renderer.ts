@@ -4,7 +4,7 @@
 import { Mat } from "../math";
 import { Node } from "../node";
 import { backingSize, DESIGN_HEIGHT, DESIGN_WIDTH, type Fit, fitShowAll } from "./fit";
-import { type ChildClipper, isChildClipper, isRenderable, type RenderContext } from "./renderable";
+import { type ChildClipper, isChildClipper, isRenderable } from "./renderable";
 
 export interface RendererOptions {
   designWidth?: number;
@@ -30,7 +30,7 @@ export class CanvasRenderer {
   private forced = true;
   private readonly readRatio: () => number;
   private readonly stack: Mat[] = [];
-  private readonly rc = { pixelScale: 1, alpha: 1 };
+  private readonly rc = { pixelScale: 1, alpha: 1, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
 
   constructor(canvas: HTMLCanvasElement, options: RendererOptions = {}) {
     this.canvas = canvas;
@@ -69,7 +69,10 @@ export class CanvasRenderer {
   /** Draws the scene when something changed; returns whether it drew. */
   render(scene: Node | null): boolean {
     this.syncSize();
-    if (!this.forced && Node.changeCount === this.lastChange) return false;
+    if (!this.forced && Node.changeCount === this.lastChange) {
+      this.lastDrawMs = 0;
+      return false;
+    }
     const t0 = performance.now();
     this.forced = false;
     const ctx = this.ctx;
@@ -118,8 +121,15 @@ export class CanvasRenderer {
     const c = -m.c;
     const d = -m.d;
     let clipper: ChildClipper | null = null;
-    this.rc.alpha = alpha;
-    this.rc.pixelScale = Math.sqrt(Math.abs(a * d - b * c));
+    const rc = this.rc;
+    rc.alpha = alpha;
+    rc.pixelScale = Math.sqrt(Math.abs(a * d - b * c));
+    rc.a = a;
+    rc.b = b;
+    rc.c = c;
+    rc.d = d;
+    rc.e = m.tx;
+    rc.f = m.ty;
     for (const comp of node.components) {
       if (!comp.enabledInHierarchy) continue;
       if (isRenderable(comp)) {
@@ -127,7 +137,7 @@ export class CanvasRenderer {
         ctx.setTransform(a, b, c, d, m.tx, m.ty);
         ctx.globalAlpha = alpha;
         try {
-          comp.renderNode(ctx, node, this.rc as RenderContext);
+          comp.renderNode(ctx, node, rc);
         } catch (err) {
           console.error(`[render ${node.name}] failed:`, err);
         }

@@ -4,6 +4,8 @@
 import { Component, registerComponent } from "../component";
 import type { Color } from "../math";
 import type { Node } from "../node";
+import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
+import { blitAligned } from "../render/frames";
 import { localRect, type RenderContext, requestRedraw } from "../render/renderable";
 import { cssColor, FONT_STACK, fontString } from "../render/style";
 import type { BitmapFont, FontStyle } from "../resources";
@@ -46,6 +48,10 @@ function styleOf(font: BitmapFont | null): StyleView | undefined {
   };
 }
 
+// outside the instances, so a copied label (a prefab instance) watches its own node
+const boxes = new WeakMap<Label, { width: number; height: number }>();
+const sizing = new WeakSet<Label>();
+
 export class Label extends Component {
   private _string = "";
   private _fontSize = 40;
@@ -63,6 +69,8 @@ export class Label extends Component {
   private _style: StyleView | undefined;
   private _layout: TextLayout | null = null;
   private _layoutKey = "";
+  /** Moves whenever anything the text's picture shows changes. */
+  private _paintVersion = 0;
 
   get string(): string {
     return this._string;
@@ -106,7 +114,15 @@ export class Label extends Component {
     return this._overflow;
   }
   set overflow(v: Overflow) {
+    if (v === this._overflow) return;
     this._overflow = v;
+    // a box the text sized (none, resize-height) goes back to the box it was given
+    this.watchBox();
+    const box = boxes.get(this);
+    if (box && this.node) {
+      if (v === "clamp" || v === "shrink") this.selfSize(box.width, box.height);
+      else if (v === "resize-height") this.selfSize(box.width, this.node.height);
+    }
     this.changed();
   }
   /** Wrap lines at the box width (clamp and shrink; resize-height always wraps). */
@@ -155,6 +171,7 @@ export class Label extends Component {
   }
   set outlineColor(c: Color) {
     this._outlineColor = { r: c.r, g: c.g, b: c.b };
+    this._paintVersion++;
     requestRedraw();
   }
   /** Outline thickness in design pixels; 0 draws none. */
@@ -163,6 +180,7 @@ export class Label extends Component {
   }
   set outlineWidth(v: number) {
     this._outlineWidth = Math.max(0, v);
+    this._paintVersion++;
     requestRedraw();
   }
   /** The text colour, which is the node's colour. */
@@ -198,8 +216,44 @@ export class Label extends Component {
     this.ensureLayout();
   }
 
+  /** Remembers the size the node was given from outside, to return to it (see overflow). */
+  private watchBox(): void {
+    const node = this.node;
+    if (!node || boxes.has(this)) return;
+    const box = { width: node.width, height: node.height };
+    boxes.set(this, box);
+    node.on(
+      "size-changed",
+      () => {
+        if (sizing.has(this)) return;
+        box.width = node.width;
+        box.height = node.height;
+      },
+      this,
+    );
+  }
+
+  private selfSize(w: number, h: number): void {
+    sizing.add(this);
+    try {
+      this.node.setContentSize(w, h);
+    } finally {
+      sizing.delete(this);
+    }
+  }
+
+  override onLoad(): void {
+    this.watchBox();
+  }
+
+  override onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
   private changed(): void {
     this._layoutKey = "";
+    this._paintVersion++;
+    this.watchBox();
     if (this.node) this.ensureLayout();
     requestRedraw();
   }
@@ -212,14 +266,14 @@ export class Label extends Component {
     return this._style?.bold ?? this._bold;
   }
 
+  // the layout depends on the properties (any change clears the key) and on the box size
   private layoutKey(): string {
-    const n = this.node;
-    return `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._wrap}|${this.isBold}|${this.family}|${n.width}|${n.height}`;
+    return `${this.node.width}|${this.node.height}`;
   }
 
   private ensureLayout(): TextLayout {
     const node = this.node;
-    if (this._layout && this.layoutKey() === this._layoutKey) return this._layout;
+    if (this._layout && this._layoutKey !== "" && this.layoutKey() === this._layoutKey) return this._layout;
     const layout = layoutText(
       {
         text: this._string,
@@ -234,19 +288,68 @@ export class Label extends Component {
     );
     this._layout = layout;
     if (this._overflow === "none") {
-      node.width = Math.ceil(layout.textWidth);
-      node.height = layout.textHeight;
+      this.selfSize(Math.ceil(layout.textWidth), layout.textHeight);
     } else if (this._overflow === "resize-height") {
-      node.height = layout.textHeight;
+      this.selfSize(node.width, layout.textHeight);
     }
     this._layoutKey = this.layoutKey();
     return layout;
   }
 
-  renderNode(ctx: CanvasRenderingContext2D, node: Node, _rc: RenderContext): void {
+  renderNode(ctx: CanvasRenderingContext2D, node: Node, rc: RenderContext): void {
     if (!this._string) return;
     const layout = this.ensureLayout();
     const rect = localRect(node);
+    const cache = this.cachedPicture(layout, rect, rc.pixelScale, node.color);
+    if (cache) {
+      const m = cache.margin;
+      const box = { x: rect.x - m, y: rect.y - m, width: rect.width + 2 * m, height: rect.height + 2 * m };
+      const c = cache.canvas as CanvasImageSource;
+      if (!blitAligned(ctx, c, 0, 0, cache.canvas.width, cache.canvas.height, box, rc)) {
+        ctx.drawImage(c, box.x, box.y, box.width, box.height);
+      }
+      return;
+    }
+    this.paint(ctx, layout, rect, node.color);
+  }
+
+  // The text drawn once into a canvas at the screen's resolution, and blitted from there until
+  // something it shows changes: text, above all outlined text, is costly to draw every frame.
+  private cache: { canvas: AnyCanvas; key: string; scale: number; margin: number } | null = null;
+
+  private cachedPicture(
+    layout: TextLayout,
+    rect: { x: number; y: number; width: number; height: number },
+    scale: number,
+    tint: Color,
+  ): { canvas: AnyCanvas; margin: number } | null {
+    const outline = this._style?.outlineWidth ?? this._outlineWidth;
+    const margin = Math.ceil(outline + layout.fontSize * 0.35 + Math.abs(this._style?.shadowOffsetY ?? 0));
+    const pw = Math.ceil((rect.width + 2 * margin) * scale);
+    const ph = Math.ceil((rect.height + 2 * margin) * scale);
+    if (pw <= 0 || ph <= 0 || pw * ph > 1 << 21) return null;
+    const key = `${this._paintVersion}|${this._layoutKey}|${tint.r},${tint.g},${tint.b}`;
+    const c = this.cache;
+    // a little scaling (a pressed button) reuses the picture; more paints it again
+    if (c && c.key === key && scale <= c.scale * 1.15 && scale >= c.scale * 0.87) return c;
+    let canvas = c?.canvas ?? null;
+    if (!canvas || canvas.width !== pw || canvas.height !== ph) canvas = createCanvas(pw, ph);
+    const cx = context2d(canvas);
+    if (!canvas || !cx) return null;
+    cx.setTransform(1, 0, 0, 1, 0, 0);
+    cx.clearRect(0, 0, pw, ph);
+    cx.setTransform(scale, 0, 0, scale, (margin - rect.x) * scale, (margin - rect.y) * scale);
+    this.paint(cx as CanvasRenderingContext2D, layout, rect, tint);
+    this.cache = { canvas, key, scale, margin };
+    return this.cache;
+  }
+
+  private paint(
+    ctx: CanvasRenderingContext2D,
+    layout: TextLayout,
+    rect: { x: number; y: number; width: number; height: number },
+    tint: Color,
+  ): void {
     const style = this._style;
     ctx.font = fontString(layout.fontSize, this.isBold, this.family, style?.italic ?? this._italic);
     ctx.textBaseline = "middle";
@@ -256,35 +359,35 @@ export class Label extends Component {
     let top = rect.y;
     if (this._verticalAlign === "center") top = rect.y + (rect.height - layout.textHeight) / 2;
     else if (this._verticalAlign === "bottom") top = rect.y + rect.height - layout.textHeight;
+    ctx.save();
     if (this._overflow === "clamp") {
       ctx.beginPath();
       ctx.rect(rect.x, rect.y, rect.width, rect.height);
       ctx.clip();
     }
-    const tint = node.color;
     let fill: string | CanvasGradient = cssColor(tint);
-    if (style?.fill && style.fill.length > 0) {
-      if (style.fill.length === 1) fill = style.fill[0]!;
-      else {
-        const g = ctx.createLinearGradient(0, top, 0, top + layout.textHeight);
-        style.fill.forEach((c, i) => {
-          g.addColorStop(i / (style.fill!.length - 1), c);
-        });
-        fill = g;
-      }
+    const colours = style?.fill;
+    if (colours && colours.length === 1) fill = colours[0]!;
+    else if (colours && colours.length > 1) {
+      const g = ctx.createLinearGradient(0, top, 0, top + layout.textHeight);
+      colours.forEach((c, i) => {
+        g.addColorStop(i / (colours.length - 1), c);
+      });
+      fill = g;
     }
     const outlineWidth = style?.outlineWidth ?? this._outlineWidth;
     const outline = style?.outlineColor ?? cssColor(this._outlineColor);
-    if (style?.shadowColor) {
-      ctx.shadowColor = style.shadowColor;
-      ctx.shadowOffsetY = style.shadowOffsetY ?? 2;
-      ctx.shadowBlur = 0;
-    }
     ctx.lineJoin = "round";
     for (let i = 0; i < layout.lines.length; i++) {
       const line = layout.lines[i]!;
       if (!line) continue;
       const y = top + (i + 0.5) * layout.lineHeight;
+      // the shadow falls from the outline (or the fill without one), never doubled
+      if (style?.shadowColor) {
+        ctx.shadowColor = style.shadowColor;
+        ctx.shadowOffsetY = style.shadowOffsetY ?? 2;
+        ctx.shadowBlur = 0;
+      }
       if (outlineWidth > 0) {
         ctx.strokeStyle = outline;
         ctx.lineWidth = outlineWidth * 2;
@@ -293,7 +396,9 @@ export class Label extends Component {
       }
       ctx.fillStyle = fill;
       ctx.fillText(line, x, y);
+      ctx.shadowColor = "transparent";
     }
+    ctx.restore();
   }
 }
 

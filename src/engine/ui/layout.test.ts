@@ -105,7 +105,7 @@ describe("Layout", () => {
       },
       Array.from({ length: 7 }, () => [100, 80] as [number, number]),
     );
-    // three fit in 310 (100 + 10 + 100 + 10 + 100 = 320 > 310, so two per row)
+    // two per row: a third would need 100 + 10 + 100 + 10 + 100 = 320 of the 310 inside the padding
     expect(n.height).toBe(4 * 80 + 3 * 10);
     expect(xs(n).slice(0, 3)).toEqual([-165 + 10 + 50, -165 + 120 + 50, -165 + 10 + 50]);
     expect(ys(n)[0]).toBe(n.height / 2 - 40);

@@ -4,8 +4,9 @@
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
-import type { RenderContext } from "../render/renderable";
-import { requestRedraw } from "../render/renderable";
+import { frameView } from "../render/frames";
+import { type RenderContext, requestRedraw } from "../render/renderable";
+import type { SpriteFrame } from "../resources";
 
 export interface RGBA {
   r: number;
@@ -85,13 +86,10 @@ export const DEFAULT_PARTICLES: ParticleConfig = {
   additive: true,
 };
 
+/** A particle-system asset as the component reads it: its settings and an optional picture. */
 export interface ParticleAssetLike {
-  config?: Partial<ParticleConfig>;
-}
-
-/** Something with a drawable picture (a sprite frame) for textured particles. */
-export interface ParticleTexture {
-  drawTo?(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void;
+  config?: Partial<ParticleConfig> | Record<string, unknown>;
+  texture?: SpriteFrame | null;
 }
 
 export class ParticleSystem extends Component {
@@ -99,7 +97,8 @@ export class ParticleSystem extends Component {
   playOnLoad = true;
   /** Destroys the node once emission ended and the last particle died. */
   autoRemoveOnFinish = false;
-  texture: ParticleTexture | null = null;
+  /** Particles show this picture (tinted by nothing) instead of soft dots. */
+  texture: SpriteFrame | null = null;
   /** Randomness source; tests may fix it. */
   random: () => number = Math.random;
 
@@ -115,7 +114,8 @@ export class ParticleSystem extends Component {
   /** A particle asset; its config replaces the current one. */
   set file(asset: ParticleAssetLike | null) {
     this._file = asset;
-    if (asset?.config) this.applyConfig(asset.config);
+    if (asset?.config) this.applyConfig(asset.config as Partial<ParticleConfig>);
+    if (asset?.texture) this.texture = asset.texture;
   }
 
   applyConfig(cfg: Partial<ParticleConfig>): void {
@@ -210,7 +210,7 @@ export class ParticleSystem extends Component {
         this.emitCarry -= 1;
         this.spawn();
       }
-      if (c.duration >= 0 && this.elapsed >= c.duration) this.emitting = false;
+      if (c.duration >= 0 && this.elapsed >= c.duration - 1e-9) this.emitting = false;
     }
     if (this.particles.length > 0) {
       const live: Particle[] = [];
@@ -232,7 +232,8 @@ export class ParticleSystem extends Component {
   renderNode(ctx: CanvasRenderingContext2D, _node: Node, rc: RenderContext): void {
     if (this.particles.length === 0) return;
     if (this.config.additive) ctx.globalCompositeOperation = "lighter";
-    const tex = this.texture?.drawTo ? this.texture : null;
+    const view = this.texture ? frameView(this.texture) : null;
+    const tex = view?.source ? view : null;
     for (const p of this.particles) {
       const k = p.age / p.life;
       const size = p.size0 + (p.size1 - p.size0) * k;
@@ -249,9 +250,10 @@ export class ParticleSystem extends Component {
           ctx.save();
           ctx.translate(x, y);
           ctx.rotate((spin * Math.PI) / 180);
-          tex.drawTo!(ctx, -size / 2, -size / 2, size, size);
+          ctx.drawImage(tex.source!, tex.sx, tex.sy, tex.sw, tex.sh, -size / 2, -size / 2, size, size);
           ctx.restore();
-        } else tex.drawTo!(ctx, x - size / 2, y - size / 2, size, size);
+        } else
+          ctx.drawImage(tex.source!, tex.sx, tex.sy, tex.sw, tex.sh, x - size / 2, y - size / 2, size, size);
         continue;
       }
       const r = Math.round(p.c0.r + (p.c1.r - p.c0.r) * k);

@@ -134,6 +134,24 @@ describe("Label sizing", () => {
     expect(node.width).toBe(100);
   });
 
+  it.each([
+    ["overflow first", ["overflow", "string"]],
+    ["text first", ["string", "overflow"]],
+  ])("shrinks into the box the node was given, whichever is set first (%s)", (_what, order) => {
+    const node = new Node("tip");
+    node.setContentSize(200, 40);
+    scene.addChild(node);
+    const l = node.addComponent(Label);
+    l.fontSize = 40;
+    l.lineHeight = 40;
+    for (const k of order) {
+      if (k === "overflow") l.overflow = "shrink";
+      else l.string = "今日广告已看完啊";
+    }
+    expect([node.width, node.height]).toEqual([200, 40]);
+    expect(l.actualFontSize).toBeCloseTo(25, 0);
+  });
+
   it("its colour is the node's colour, so tints colour the text", () => {
     const node = new Node("t");
     const l = node.addComponent(Label);

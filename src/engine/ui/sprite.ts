@@ -5,7 +5,7 @@
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
-import { type FrameView, frameView, tintedView } from "../render/frames";
+import { blitAligned, type FrameView, frameView, tintedView } from "../render/frames";
 import { localRect, type RenderContext, requestRedraw } from "../render/renderable";
 import { isWhite } from "../render/style";
 import type { SpriteFrame } from "../resources";
@@ -139,7 +139,7 @@ export class Sprite extends Component {
     }
   }
 
-  renderNode(ctx: CanvasRenderingContext2D, node: Node, _rc: RenderContext): void {
+  renderNode(ctx: CanvasRenderingContext2D, node: Node, rc: RenderContext): void {
     if (!this._frame) return;
     const view = frameView(this._frame);
     if (!view) return;
@@ -156,6 +156,14 @@ export class Sprite extends Component {
       ctx.beginPath();
       this.fillPath(ctx, r);
       ctx.clip();
+    }
+    if (
+      this._type === "simple" &&
+      shown.source &&
+      !shown.rotated &&
+      blitAligned(ctx, shown.source, shown.sx, shown.sy, shown.sw, shown.sh, r, rc)
+    ) {
+      return;
     }
     drawSimple(ctx, shown, r);
   }
