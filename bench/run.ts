@@ -5,10 +5,12 @@
 import * as bignum from "./bignum.bench";
 import * as browser from "./browser.bench";
 import * as engine from "./engine.bench";
+import * as production from "./production.bench";
 
 const suites: Record<string, Record<string, unknown>> = {
   bignum,
   engine,
+  production,
   browser,
 };
 

@@ -6,6 +6,7 @@ import { Scene } from "../engine/director";
 import { Node } from "../engine/node";
 import { type LoadRequest, resources } from "../engine/resources";
 import { Sprite } from "../engine/ui/sprite";
+import { buildGameScene } from "./buildGameScene";
 
 export const SCENE_NAME = "Game";
 
@@ -62,5 +63,6 @@ export function buildScene(): Scene {
   bg.addComponent(Sprite).spriteFrame = backgroundFrame();
   bg.setPosition(375, 667);
   scene.addChild(bg);
+  buildGameScene(scene);
   return scene;
 }

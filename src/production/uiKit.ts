@@ -1,0 +1,366 @@
+// Small builders for the HUD, the start screen and the panels: nodes, text, pictures, buttons wired
+// by handler name, and the panel shell (dimmed backdrop that swallows touches, white card, heading,
+// close button). Every button scales down while held, so each press shows.
+
+import { Animation, AnimationClip, type TrackData } from "../engine/animation";
+import type { Color } from "../engine/math";
+import { Node } from "../engine/node";
+import type { SpriteFrame } from "../engine/resources";
+import { BlockInputEvents } from "../engine/ui/blockInput";
+import { Button, clickHandler } from "../engine/ui/button";
+import { Label } from "../engine/ui/label";
+import { Sprite } from "../engine/ui/sprite";
+import { Toggle } from "../engine/ui/toggle";
+import { uiFrame } from "./uiArt";
+
+export const INK: Color = { r: 0x24, g: 0x32, b: 0x3f };
+export const WHITE: Color = { r: 255, g: 255, b: 255 };
+export const GREY_TEXT: Color = { r: 0x6b, g: 0x78, b: 0x86 };
+export const GREEN_TEXT: Color = { r: 0x1f, g: 0x9d, b: 0x4e };
+/** The smallest text on a 750-wide design screen that stays readable on a phone. */
+export const MIN_TEXT = 22;
+
+export interface Box {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  ax?: number;
+  ay?: number;
+  active?: boolean;
+}
+
+export function makeNode(name: string, parent: Node | null, box: Box = {}): Node {
+  const n = new Node(name);
+  n.setAnchorPoint(box.ax ?? 0.5, box.ay ?? 0.5);
+  n.setContentSize(box.w ?? 0, box.h ?? 0);
+  n.setPosition(box.x ?? 0, box.y ?? 0);
+  if (box.active === false) n.active = false;
+  parent?.addChild(n);
+  return n;
+}
+
+export interface TextStyle {
+  size?: number;
+  color?: Color;
+  bold?: boolean;
+  align?: "left" | "center" | "right";
+  /** Shrink to fit the box (numbers never overflow). */
+  shrink?: boolean;
+  wrap?: boolean;
+  outline?: Color;
+}
+
+export function addLabel(node: Node, text: string | number, style: TextStyle = {}): Label {
+  const lb = node.addComponent(Label);
+  // the overflow first: in the default mode every change sizes the box to the text
+  if (style.shrink || style.wrap) {
+    lb.overflow = "shrink";
+    lb.enableWrapText = style.wrap ?? false;
+  }
+  const size = Math.max(MIN_TEXT, style.size ?? 28);
+  lb.fontSize = size;
+  lb.lineHeight = Math.round(size * 1.25);
+  lb.bold = style.bold ?? false;
+  lb.horizontalAlign = style.align ?? "center";
+  lb.verticalAlign = "center";
+  node.color = style.color ?? INK;
+  if (style.outline) {
+    lb.outlineColor = style.outline;
+    lb.outlineWidth = 3;
+  }
+  lb.string = text;
+  return lb;
+}
+
+/** A text node of its own. */
+export function textNode(
+  name: string,
+  parent: Node,
+  box: Box,
+  text: string | number,
+  style: TextStyle = {},
+): Label {
+  const w = box.w ?? 200;
+  const h = box.h ?? Math.round((style.size ?? 28) * 1.4);
+  const n = makeNode(name, parent, { ...box, w, h });
+  return addLabel(n, text, { shrink: true, ...style });
+}
+
+export function addSprite(node: Node, frame: SpriteFrame | null, sliced = false): Sprite {
+  const sp = node.addComponent(Sprite);
+  sp.sizeMode = "custom";
+  if (sliced) sp.type = "sliced";
+  sp.spriteFrame = frame;
+  return sp;
+}
+
+/** A picture node of its own, from a UI frame name. */
+export function picture(
+  name: string,
+  parent: Node,
+  box: Box,
+  frameName: string | null,
+  sliced = false,
+): Node {
+  const n = makeNode(name, parent, box);
+  addSprite(n, frameName ? uiFrame(frameName) : null, sliced);
+  return n;
+}
+
+/** Makes a node a button that calls `handler` of component `component` on `target`. */
+export function makeButton(node: Node, target: Node, component: string, handler: string, data = ""): Button {
+  const b = node.addComponent(Button);
+  // a button without a handler still shows its press
+  if (handler) b.clickEvents.push(clickHandler(target, component, handler, data));
+  b.transition = "scale";
+  b.zoomScale = 0.9;
+  return b;
+}
+
+export type ButtonLook = "green" | "blue" | "grey" | "white" | "gold";
+
+/** A rounded button with a caption. */
+export function captionButton(
+  name: string,
+  parent: Node,
+  box: Box,
+  caption: string,
+  target: Node,
+  component: string,
+  handler: string,
+  look: ButtonLook = "green",
+): Node {
+  const n = makeNode(name, parent, box);
+  addSprite(n, uiFrame(`btn_${look}`), true);
+  makeButton(n, target, component, handler);
+  const dark = look === "white" || look === "gold";
+  textNode("lb", n, { w: (box.w ?? 200) - 24, h: (box.h ?? 80) - 12 }, caption, {
+    size: 30,
+    bold: true,
+    color: dark ? INK : WHITE,
+  });
+  return n;
+}
+
+/** A round icon button with a caption underneath (HUD feature buttons). */
+export function iconButton(
+  name: string,
+  parent: Node,
+  box: Box,
+  icon: string,
+  caption: string,
+  target: Node,
+  component: string,
+  handler: string,
+): Node {
+  const size = box.w ?? 96;
+  const n = makeNode(name, parent, { ...box, w: size, h: size + 26 });
+  makeButton(n, target, component, handler);
+  picture("icon", n, { y: 13, w: size, h: size }, icon);
+  textNode("lb", n, { y: -size / 2 + 4, w: size + 16, h: 30 }, caption, {
+    size: 22,
+    bold: true,
+    color: WHITE,
+    outline: INK,
+  });
+  return n;
+}
+
+/** A red hint dot at a corner of its parent. */
+export function redDot(name: string, parent: Node, x: number, y: number, active = false): Node {
+  return picture(name, parent, { x, y, w: 26, h: 26, active }, "red_dot");
+}
+
+/** A guide arrow pointing down at its parent. */
+export function guideArrow(name: string, parent: Node, y: number): Node {
+  const n = picture(name, parent, { y, w: 48, h: 56, active: false }, "guide_arrow");
+  return n;
+}
+
+export interface PanelParts {
+  /** the full-screen node that opens and closes */
+  root: Node;
+  /** the white card */
+  card: Node;
+  title: Label;
+}
+
+/** Blocks every touch on its rectangle; panels sit on it so nothing falls through. */
+export function blockTouches(node: Node): void {
+  node.addComponent(BlockInputEvents);
+}
+
+/**
+ * A panel: full-screen dimmed backdrop that takes all touches, centred white card with its heading.
+ * The root is the node that the game switches on and off; it starts off.
+ */
+export function panelShell(
+  name: string,
+  parent: Node,
+  title: string,
+  w: number,
+  h: number,
+  y = 0,
+): PanelParts {
+  const root = makeNode(name, parent, { w: 750, h: 1334, active: false });
+  const dim = picture("backdrop", root, { w: 750, h: 1334 }, "backdrop");
+  blockTouches(dim);
+  const card = picture("card", root, { y, w, h }, "panel_card", true);
+  blockTouches(card);
+  const heading = picture(
+    "heading",
+    card,
+    { y: h / 2 - 52, w: Math.min(w - 120, 420), h: 72 },
+    "panel_heading",
+    true,
+  );
+  const t = textNode("title", heading, { w: Math.min(w - 160, 380), h: 60 }, title, {
+    size: 34,
+    bold: true,
+    color: WHITE,
+  });
+  return { root, card, title: t };
+}
+
+/** A close button at the card's top-right corner calling the handler. */
+export function closeButton(card: Node, target: Node, component: string, handler: string): Node {
+  const n = picture(
+    "btn_close",
+    card,
+    { x: card.width / 2 - 36, y: card.height / 2 - 36, w: 64, h: 64 },
+    "btn_close",
+  );
+  makeButton(n, target, component, handler);
+  return n;
+}
+
+/**
+ * A tab with the "checkmark" and "Background" children the panels switch; a Toggle, or a plain
+ * button whose look its owner keeps.
+ */
+export function tabToggle(
+  name: string,
+  parent: Node,
+  box: Box,
+  caption: string,
+  checked: boolean,
+  target: Node,
+  component: string,
+  handler: string,
+  toggle = true,
+): Node {
+  const n = makeNode(name, parent, box);
+  const bg = picture("Background", n, { w: box.w, h: box.h }, "tab_off", true);
+  const mark = picture("checkmark", n, { w: box.w, h: box.h }, "tab_on", true);
+  if (toggle) {
+    const t = n.addComponent(Toggle);
+    t.clickEvents.push(clickHandler(target, component, handler));
+    t.checkMark = mark;
+    t.isChecked = checked;
+  } else {
+    makeButton(n, target, component, handler);
+    mark.active = checked;
+  }
+  bg.active = !checked;
+  textNode("lb", n, { w: (box.w ?? 200) - 20, h: (box.h ?? 70) - 10 }, caption, {
+    size: 30,
+    bold: true,
+    color: INK,
+  });
+  return n;
+}
+
+/**
+ * The banknote burst: a node with the clip "sell_money", in which 16 notes appear, fly outward while
+ * turning and vanish in 0.5 s.
+ */
+export function moneyBurst(name: string, parent: Node, box: Box = {}): Node {
+  const n = makeNode(name, parent, box);
+  const curves: TrackData[] = [];
+  for (let i = 0; i < 16; i++) {
+    const note = picture(`note${i}`, n, { w: 44, h: 26, active: false }, "banknote");
+    const a = (i / 16) * Math.PI * 2;
+    const r = 130 + (i % 3) * 30;
+    const path = note.name;
+    curves.push(
+      {
+        path,
+        prop: "active",
+        keys: [
+          { time: 0, value: true },
+          { time: 0.5, value: false },
+        ],
+      },
+      {
+        path,
+        prop: "position",
+        keys: [
+          { time: 0, value: { x: 0, y: 0 } },
+          { time: 0.5, value: { x: Math.cos(a) * r, y: Math.sin(a) * r } },
+        ],
+      },
+      {
+        path,
+        prop: "angle",
+        keys: [
+          { time: 0, value: 0 },
+          { time: 0.5, value: (i % 2 === 0 ? 1 : -1) * 360 },
+        ],
+      },
+      {
+        path,
+        prop: "opacity",
+        keys: [
+          { time: 0, value: 255 },
+          { time: 0.35, value: 255 },
+          { time: 0.5, value: 0 },
+        ],
+      },
+    );
+  }
+  const anim = n.addComponent(Animation);
+  anim.addClip(new AnimationClip({ name: "sell_money", duration: 0.5, curves }));
+  return n;
+}
+
+/** Five diamonds that fly upward and fade in 1 s: the clip "feiqian". */
+export function diamondsFlyUp(name: string, parent: Node, box: Box = {}): Node {
+  const n = makeNode(name, parent, box);
+  const curves: TrackData[] = [];
+  for (let i = 0; i < 5; i++) {
+    const d = picture(`d${i}`, n, { x: (i - 2) * 40, w: 44, h: 44, active: false }, "diamond");
+    const path = d.name;
+    const x = (i - 2) * 40;
+    curves.push(
+      {
+        path,
+        prop: "active",
+        keys: [
+          { time: 0, value: true },
+          { time: 1, value: false },
+        ],
+      },
+      {
+        path,
+        prop: "position",
+        keys: [
+          { time: 0, value: { x, y: 0 } },
+          { time: 1, value: { x: x * 1.5, y: 160 + (i % 2) * 40 } },
+        ],
+      },
+      {
+        path,
+        prop: "opacity",
+        keys: [
+          { time: 0, value: 255 },
+          { time: 0.7, value: 255 },
+          { time: 1, value: 0 },
+        ],
+      },
+    );
+  }
+  const anim = n.addComponent(Animation);
+  anim.addClip(new AnimationClip({ name: "feiqian", duration: 1, curves }));
+  return n;
+}
