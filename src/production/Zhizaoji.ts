@@ -29,7 +29,7 @@ import { type MachineMember, type MachineSlot, memberOfSlot } from "./members";
 import { cfgs, setDamage, setFrame, zero } from "./shared";
 
 export const REINIT_MS = 1000;
-export const REARM_MS = 2000;
+export const ARM_DELAY_MS = 2000;
 export const TOUCH_SECONDS = 10;
 export const PARTICLE_GUARD_MS = 500;
 const PULSE = { r: 245, g: 196, b: 0 } as const;
@@ -140,7 +140,7 @@ export abstract class Zhizaoji extends Component {
     const m = this.member;
     const period = 1 / this._rate;
     if (m.armAtInit === "at once") this.arm(period);
-    else if (m.armAtInit === "after 2000 ms") clock.setTimeout(() => this.arm(period), REARM_MS);
+    else if (m.armAtInit === "after 2000 ms") clock.setTimeout(() => this.arm(period), ARM_DELAY_MS);
   }
 
   private arm(period: number): void {
@@ -212,7 +212,7 @@ export abstract class Zhizaoji extends Component {
   machineJinjie(): void {
     const period = 1 / this._rate;
     clock.setTimeout(() => this.init(), REINIT_MS);
-    if (this.member.rearmOnAdvance) clock.setTimeout(() => this.arm(period), REARM_MS);
+    if (this.member.rearmOnAdvance) clock.setTimeout(() => this.arm(period), ARM_DELAY_MS);
   }
 
   private onTouch(): void {

@@ -574,7 +574,7 @@ function buildPlate(node: Node, slot: MachineSlot, housingY: number, machine: Zh
   const button = plate.addComponent(Button);
   button.clickEvents.push(clickHandler(node, m.component, "shengjiButton"));
   const level = makeNode("dengji", plate, { w: 100, h: 34 });
-  machine.dengji = addLabel(level, { size: 22, text: "Lv:1", color: WHITE, outline: INK });
+  machine.dengji = addLabel(level, { size: 22, color: WHITE, outline: INK });
   const red = makeNode("red", plate, { x: 48, y: 16, w: 22, h: 22, active: false });
   addSprite(red, pictureFrame(ART.redDot));
   machine.red = red;
