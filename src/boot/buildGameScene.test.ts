@@ -93,7 +93,7 @@ describe("the scene", () => {
     }
     panel.active = false;
     // with the panel closed the HUD's drawer handle takes its touch again
-    const handle = hud.view.chouti_bg!;
+    const handle = hud.view.chouti_bg!.parent!;
     expect(pickNode(fx.scene, handle.convertToWorldSpaceAR())).toBe(handle);
   });
 });

@@ -5,6 +5,7 @@
 import "../core/index";
 import "../platform/index";
 import "../production/index";
+import { buildSettingsPanel, buildSideMenu } from "../core/buildSettings";
 import { MessageTips } from "../core/MessageTips";
 import { startModules } from "../core/modules";
 import { Component } from "../engine/component";
@@ -57,8 +58,10 @@ function lockPanel(layer: Node, view: Node, slot: number, over: Node | null): No
     return card;
   }
   makeButton(card, view, "GameView", `jihuoMachine${slot}`);
-  // first child: the video route, whose icon hides once the level route is open
+  // first child: the video route, whose icon hides once the level route is open and uncovers
+  // the level route's own button beneath it
   const video = makeNode("video", card, { x: 0, y: -44, w: 200, h: 60 });
+  captionButton("open", video, { w: 170, h: 60 }, "开启", view, "GameView", `jihuoMachine${slot}`);
   const icon = makeNode("icon_bofang", video, { w: 200, h: 60 });
   addSprite(icon, uiFrame("btn_blue"), true);
   makeButton(icon, view, "GameView", `shipingjihuo${slot}`);
@@ -170,6 +173,7 @@ export function buildGameScene(scene: Node): GameScene {
 
   const panelsLayer = makeNode("panels", scene, { x: 375, y: 667, w: 750, h: 1334 });
   const panels = buildFeaturePanels(panelsLayer);
+  buildSettingsPanel(panels.set_node);
   const hudPanels: HudPanels = {
     task_node: panels.task_node,
     task_node2: panels.task_node2,
@@ -187,6 +191,9 @@ export function buildGameScene(scene: Node): GameScene {
   // the HUD lies between the line and the panels
   const hud = buildHud(scene, hudPanels);
   hud.root.setSiblingIndex(game.getSiblingIndex() + 1);
+  // the side menu lies over the HUD's buttons, under its new-goods popup
+  const sideMenu = buildSideMenu(hud.root, panels.set_node);
+  if (hud.view.xinfaxian_node) sideMenu.root.setSiblingIndex(hud.view.xinfaxian_node.getSiblingIndex());
   const tip = hud.root.getChildByName("newgoods_tip");
   if (tip) tip.addComponent(NewGoodsMark).target = line.supply.newgoodstip;
 

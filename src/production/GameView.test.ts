@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { buildMainView } from "../boot/buildGameScene";
 import { PlayerManager } from "../core/PlayerManager";
 import { eventBus } from "../engine/events";
+import { input, pickNode } from "../engine/input";
 import type { Node } from "../engine/node";
 import { resources, SpriteFrame } from "../engine/resources";
 import { advance, flushResources } from "../engine/testing";
@@ -72,6 +73,27 @@ describe("slot display", () => {
     eventBus.emit("GONGYINGJI_SHENG");
     expect(view.z4_lock?.active).toBe(true);
     expect(videoIcon(4).activeInHierarchy).toBe(true);
+  });
+
+  it("a tap on the lock panel's button takes the video route until the level route opens", () => {
+    setUp(8, [1]);
+    const spot = () => videoIcon(2).convertToWorldSpaceAR();
+    const tap = () => {
+      input.touchStart(1, spot());
+      input.touchEnd(1, spot());
+    };
+    tap();
+    expect(video.child?.active).toBe(true);
+    expect(fx.toasts).toEqual([]);
+    video.back();
+    PlayerManager._data.production_lv = 10;
+    eventBus.emit("GONGYINGJI_SHENG");
+    const open = view.z2_lock?.find("video/open");
+    expect(open?.activeInHierarchy).toBe(true);
+    expect(pickNode(fx.scene, spot())).toBe(open);
+    tap();
+    expect(PlayerManager._data.zhizaoji_lv[1]).toBe(1);
+    expect(view.z2?.active).toBe(true);
   });
 
   it("offers the tutorial to a new player whose first slot is closed", () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PlayerManager } from "../core/PlayerManager";
 import { eventBus } from "../engine/events";
+import { input } from "../engine/input";
 import { Node } from "../engine/node";
 import { advance } from "../engine/testing";
 import { Button } from "../engine/ui/button";
@@ -165,22 +166,44 @@ describe("feature buttons", () => {
 });
 
 describe("drawer", () => {
+  /** The drawer's handle button, the parent of the part that turns over. */
+  const handle = () => view.chouti_bg?.parent ?? null;
+
   it("takes one press in 600 ms and plays the click for every press", () => {
     startHud();
-    press(view.chouti_bg);
+    press(handle());
     advance(300);
-    press(view.chouti_bg);
+    press(handle());
     expect(fx.sounds).toEqual(["Click", "Click"]);
     expect(fx.events).toEqual(["JIASU_ICON_XIAOSI"]);
     expect(view._chouti_open).toBe(true);
     expect(view.dibu_node?.active).toBe(false);
     advance(400);
     expect(view.chouti_plane?.position).toEqual({ x: 295, y: -608 });
-    press(view.chouti_bg);
+    press(handle());
     advance(600);
     expect(view.chouti_plane?.position).toEqual({ x: 837.1, y: -608 });
     expect(view.chouti_bg?.scaleX).toBe(-1);
     expect(fx.events).toEqual(["JIASU_ICON_XIAOSI", "JIASU_ICON_CHUXIAN"]);
+  });
+
+  it("a real tap turns the handle over, and the press animation leaves it so", () => {
+    startHud();
+    const tap = () => {
+      const at = handle()!.convertToWorldSpaceAR();
+      input.touchStart(1, at);
+      advance(200);
+      input.touchEnd(1, at);
+      advance(700);
+    };
+    expect([view.chouti_bg?.scaleX, view.chouti_bg?.scaleY]).toEqual([-1, -1]);
+    tap();
+    expect(view._chouti_open).toBe(true);
+    expect([view.chouti_bg?.scaleX, view.chouti_bg?.scaleY]).toEqual([1, 1]);
+    expect(handle()?.scaleX).toBe(1);
+    tap();
+    expect(view._chouti_open).toBe(false);
+    expect([view.chouti_bg?.scaleX, view.chouti_bg?.scaleY]).toEqual([-1, -1]);
   });
 
   it("the money-boost system opens the drawer first", () => {

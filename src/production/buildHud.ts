@@ -63,22 +63,29 @@ function balance(name: string, parent: Node, x: number, w: number, icon: string)
 
 const GREEN_NUM = { r: 0x1f, g: 0x9d, b: 0x4e };
 
-/** A task widget: goods icon, progress "had/num", in-progress and finished markers. */
+const TASK_W = 160;
+
+/** A task widget: goods icon, progress "had/num" (room for "200/200"), in-progress and finished markers. */
 function taskWidget(name: string, parent: Node, x: number, y: number, hud: Node, handler: string): Node {
-  const w = makeNode(name, parent, { x, y, w: 140, h: 96, active: false });
+  const w = makeNode(name, parent, { x, y, w: TASK_W, h: 96, active: false });
   addSprite(w, uiFrame("task_card"), true);
   makeButton(w, hud, "UiView", handler);
-  picture("bg", w, { x: -34, w: 60, h: 60 }, null);
-  const la = makeNode("la", w, { x: 30, w: 76, h: 40 });
-  textNode("had_num", la, { w: 44, h: 36, ax: 1 }, "0", {
-    size: 26,
+  picture("bg", w, { x: -46, w: 56, h: 56 }, null);
+  const la = makeNode("la", w, { x: 30, w: 96, h: 40 });
+  textNode("had_num", la, { x: -4, w: 44, h: 36, ax: 1 }, "0", {
+    size: 24,
     bold: true,
     color: GREEN_NUM,
     align: "right",
   });
-  textNode("num", la, { w: 56, h: 36, ax: 0 }, "/0", { size: 26, bold: true, color: INK, align: "left" });
-  picture("running", w, { x: 50, y: 30, w: 30, h: 30, active: false }, "running");
-  picture("wancheng", w, { x: 50, y: 30, w: 36, h: 36, active: false }, "check");
+  textNode("num", la, { x: -4, w: 52, h: 36, ax: 0 }, "/0", {
+    size: 24,
+    bold: true,
+    color: INK,
+    align: "left",
+  });
+  picture("running", w, { x: 62, y: 32, w: 30, h: 30, active: false }, "running");
+  picture("wancheng", w, { x: 62, y: 32, w: 36, h: 36, active: false }, "check");
   return w;
 }
 
@@ -101,18 +108,18 @@ export function buildHud(parent: Node, panels: HudPanels): Hud {
   });
 
   // the two task widgets under the balances on the right
-  const task1 = taskWidget("task_forever", root, 138, 522, root, "taskClick");
+  const task1 = taskWidget("task_forever", root, 110, 522, root, "taskClick");
   const task2 = taskWidget("task_jishiqi", root, 284, 522, root, "task2Click");
-  const shade = picture("lengque_bg", task2, { w: 140, h: 96, active: false }, "cool_shade", true);
+  const shade = picture("lengque_bg", task2, { w: TASK_W, h: 96, active: false }, "task_shade", true);
   shade.setSiblingIndex(1);
-  const clockIcon = picture("icon_daojishi", task2, { x: -36, y: 10, w: 48, h: 48, active: false }, "clock");
+  const clockIcon = picture("icon_daojishi", task2, { x: -44, y: 10, w: 48, h: 48, active: false }, "clock");
   textNode("xianzhi", clockIcon, { y: -38, w: 90, h: 28 }, "冷却中", {
     size: 22,
     color: WHITE,
     bold: true,
     outline: INK,
   });
-  view.time_lb = textNode("time", task2, { x: 30, w: 80, h: 36 }, "", {
+  view.time_lb = textNode("time", task2, { x: 32, w: 88, h: 36 }, "", {
     size: 26,
     bold: true,
     color: WHITE,
@@ -157,11 +164,16 @@ export function buildHud(parent: Node, panels: HudPanels): Hud {
   // the drawer: closed it shows only its handle at the right edge
   const plane = makeNode("chouti", root, { x: 837.1, y: -608, w: 542, h: 118, ax: 1 });
   addSprite(plane, uiFrame("drawer_plane"), true);
-  const handle = picture("handle", plane, { x: -502, w: 80, h: 110 }, "drawer_handle");
-  handle.setScale(-1, -1);
+  // The press scale works on the button's node, so the part that turns over is a child of it
+  // (else the press would put back the scale the handler has just set). Turned over, the picture
+  // shows as drawn: pointing left, to pull the drawer out; open, it points right.
+  const handle = makeNode("handle", plane, { x: -502, w: 80, h: 110 });
   makeButton(handle, root, "UiView", "choutiButton");
+  const turn = makeNode("bg", handle, { w: 80, h: 110 });
+  turn.setScale(-1, -1);
+  picture("arrow", turn, { w: 80, h: 110 }, "drawer_handle").setScale(-1, -1);
   view.chouti_plane = plane;
-  view.chouti_bg = handle;
+  view.chouti_bg = turn;
   view.red = redDot("red", plane, -470, 44, false);
   const drawer = makeNode("buttons", plane, { x: -231, w: 460, h: 118 });
   const dl = drawer.addComponent(Layout);

@@ -84,6 +84,13 @@ const PAINTERS: Record<string, Painter> = {
     draw: (ctx, w, h) =>
       box(ctx, 2, 2, w - 4, h - 4, 20, "rgba(255,255,255,0.94)", { line: "#9FB0C2", lw: 2.5, flat: true }),
   },
+  // the cooldown shade, cut to the task card's corners
+  task_shade: {
+    w: 80,
+    h: 80,
+    slice: 24,
+    draw: (ctx, w, h) => box(ctx, 2, 2, w - 4, h - 4, 20, "rgba(20,30,40,0.55)", { lw: 0, flat: true }),
+  },
   start_bg: {
     w: 375,
     h: 667,

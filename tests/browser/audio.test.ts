@@ -1,8 +1,29 @@
 // Sound in a real browser: the audio context starts at the first tap, and "Click" then plays its
-// synthesized buffer without an error.
+// synthesized buffer without an error; the settings panel, opened from the side menu, turns it off.
 
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BrowserSession, launch, type StaticServer, serveDir, waitForGame } from "./harness";
+
+interface Handle {
+  screenRect(p: string): { x: number; y: number; width: number; height: number } | null;
+  find(p: string): { activeInHierarchy: boolean } | null;
+}
+
+/** Taps the middle of a node of the scene, once it is shown. */
+async function tapNode(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    (p) => (globalThis as unknown as { __engine: Handle }).__engine.find(p)?.activeInHierarchy === true,
+    path,
+    { timeout: 20000 },
+  );
+  const r = await page.evaluate(
+    (p) => (globalThis as unknown as { __engine: Handle }).__engine.screenRect(p),
+    path,
+  );
+  if (!r) throw new Error(`no node ${path}`);
+  await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+}
 
 let server: StaticServer;
 let session: BrowserSession;
@@ -69,6 +90,29 @@ describe("audio", () => {
       before,
       { timeout: 10000 },
     );
+    expect(errors).toEqual([]);
+  });
+
+  it("turns all sound off at the sound switch of the settings panel, opened from the side menu", async () => {
+    const { page, errors } = session;
+    await page.goto(server.url);
+    await waitForGame(page);
+    await tapNode(page, "Login/xingfeng");
+    await tapNode(page, "Login/first_bg/paper/ok");
+    await tapNode(page, "Login/kaishiyouxibutton");
+    await tapNode(page, "UI/adMenu/adMenu_node/tab");
+    // the menu slides open in 0.5 s
+    await page.waitForTimeout(700);
+    await tapNode(page, "UI/adMenu/adMenu_node/plate/set_btn");
+    await tapNode(page, "panels/Set/card/yinxiao/yx_switch");
+    await page.waitForFunction(() => localStorage.getItem("audio") === "false", undefined, {
+      timeout: 10000,
+    });
+    const on = await page.evaluate(() => {
+      const lookup = (window as unknown as { __require: (name: string) => { on: boolean } }).__require;
+      return lookup("Audio").on;
+    });
+    expect(on).toBe(false);
     expect(errors).toEqual([]);
   });
 });
