@@ -145,7 +145,7 @@ export interface GameScene {
 let started = false;
 
 /** Instantiates the module table once and registers the pictures, clips and sounds the scene loads. */
-function prepare(): void {
+export function registerGameModules(): void {
   if (started) return;
   started = true;
   startModules();
@@ -158,7 +158,7 @@ function prepare(): void {
  * switched off until play starts, the panels, the toasts and the start screen on top.
  */
 export function buildGameScene(scene: Node): GameScene {
-  prepare();
+  registerGameModules();
   const game = makeNode("GameView", scene, { x: 375, y: 667, w: 750, h: 1334, active: false });
   const wallpaper = makeNode("bg", game, { w: 750, h: 1334 });
   addSprite(wallpaper, null);

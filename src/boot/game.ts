@@ -6,7 +6,7 @@ import { Scene } from "../engine/director";
 import { Node } from "../engine/node";
 import { type LoadRequest, resources } from "../engine/resources";
 import { Sprite } from "../engine/ui/sprite";
-import { buildGameScene } from "./buildGameScene";
+import { buildGameScene, registerGameModules } from "./buildGameScene";
 
 export const SCENE_NAME = "Game";
 
@@ -14,7 +14,9 @@ export const SCENE_NAME = "Game";
 export const PRELOAD: LoadRequest[] = [];
 
 /** Registers the game's resources under their paths. */
-export function registerGameResources(): void {}
+export function registerGameResources(): void {
+  registerGameModules();
+}
 
 /** Registers and loads the game's resources; onProgress(done, total) follows each load. */
 export function loadGame(onProgress: (done: number, total: number) => void): Promise<void> {
