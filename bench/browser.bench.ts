@@ -2,8 +2,12 @@
 // tile, a value label, a box collider, moving along the belt every frame past six machine hit zones)
 // and 50 HUD labels, some changing every frame. Engine work (the clock's frames) and drawing are
 // timed apart, at a desktop window (pixel ratio 1) and at a phone (390 x 844, ratio 3).
+// benchLineThrottled: the game's own line, played from the start screen with all six machines open
+// and boosted and about 60 goods on the belt, with the CPU slowed 4x through the DevTools protocol.
 
-import { launch, PHONE, serveDir, type Viewport } from "../tests/browser/harness";
+import type { Page } from "playwright-core";
+import { setTimeScale, startPlay } from "../tests/browser/drive";
+import { launch, PHONE, serveDir, type Viewport, waitForGame } from "../tests/browser/harness";
 
 export interface BrowserBenchRow {
   viewport: string;
@@ -194,6 +198,195 @@ export async function benchBrowser(): Promise<BrowserBenchRow[]> {
         "draw p95": r.drawMsP95.toFixed(3),
         "frame ms": r.frameMsMean.toFixed(3),
         "frame p95": r.frameMsP95.toFixed(3),
+      })),
+    );
+    return rows;
+  } finally {
+    await server.close();
+  }
+}
+
+// --- the real line, 4x CPU throttling ---------------------------------------------------------
+
+export interface LineThrottledRow {
+  viewport: string;
+  /** CPU slow-down factor; 1 is the unthrottled reference. */
+  throttle: number;
+  frames: number;
+  goodsOnBelt: number;
+  /** The clock's advance: every timer, component, clip, action and collision of the frame. */
+  engineMsMean: number;
+  engineMsP95: number;
+  engineMsMax: number;
+  /** A slow frame makes the next one advance more fixed 1/60 s steps: the work of one step. */
+  engineMsPerStep: number;
+  /** Drawing calls plus the raster work they leave. */
+  drawMsMean: number;
+  /** Engine plus drawing: the page's work in the frame. */
+  workMsMean: number;
+  workMsP95: number;
+  workMsMax: number;
+  workOverBudget: number;
+  /** From one animation frame to the next, as the page saw it. */
+  frameMsMean: number;
+  frameMsP95: number;
+  frameMsMax: number;
+  framesOver16_7: number;
+  /** Frames that took more than one and a half budgets: a display refresh was missed. */
+  framesOver25: number;
+}
+
+const THROTTLE = 4;
+const LINE_SECONDS = 8;
+const BUDGET_MS = 1000 / 60;
+
+// per animation frame: the engine's work, drawing calls plus raster, the interval since the last
+// frame, the game time advanced and the goods on the belt
+const COLLECT_LINE = `new Promise((resolve) => {
+  const E = globalThis.__engine;
+  const clock = E.lib.clock;
+  const ctx = document.getElementById("GameCanvas").getContext("2d");
+  const goods = E.find("GameView/chuansong/goods");
+  const engine = [];
+  const draw = [];
+  const interval = [];
+  const advanced = [];
+  const belt = [];
+  let last = -1;
+  let lastTime = clock.time;
+  const start = performance.now();
+  const tick = (now) => {
+    const s = E.stats;
+    const t0 = performance.now();
+    ctx.getImageData(0, 0, 1, 1);
+    const raster = performance.now() - t0;
+    if (last >= 0) {
+      engine.push(s.advanceMs);
+      draw.push(s.drawMs + raster);
+      interval.push(now - last);
+      advanced.push(clock.time - lastTime);
+      belt.push(goods.children.length);
+    }
+    last = now;
+    lastTime = clock.time;
+    if (performance.now() - start < ${LINE_SECONDS * 1000}) requestAnimationFrame(tick);
+    else resolve({ engine, draw, interval, advanced, belt });
+  };
+  requestAnimationFrame(tick);
+})`;
+
+const max = (xs: number[]) => xs.reduce((a, b) => Math.max(a, b), 0);
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+/**
+ * Into play at supply level 20 (a goods every 0.5 s, about 60 on the belt) with every slot open at
+ * level 40 and advance 3, the machines kept boosted, and the belt filled.
+ */
+async function playFullLine(page: Page): Promise<void> {
+  await startPlay(page, {
+    production_lv: 20,
+    zhizaoji_lv: [40, 40, 40, 40, 40, 40],
+    zhizaoji_intensify_lv: [3, 3, 3, 3, 3, 3],
+    illustrated: [6],
+  });
+  await page.evaluate(() => {
+    const L = (globalThis as unknown as { __engine: { lib: any } }).__engine.lib;
+    L.clock.setInterval(() => L.eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
+  });
+  // fill the belt at four times the speed, then play at the normal speed
+  await setTimeScale(page, 4);
+  await page.waitForFunction(
+    () => {
+      const E = (globalThis as unknown as { __engine: { lib: any } }).__engine;
+      return E.lib.clock.time > 60000;
+    },
+    undefined,
+    { timeout: 120000, polling: 500 },
+  );
+  await setTimeScale(page, 1);
+}
+
+async function collectLine(page: Page, viewport: Viewport, throttle: number): Promise<LineThrottledRow> {
+  const got = (await page.evaluate(COLLECT_LINE)) as Record<string, number[]>;
+  const engine = got.engine!;
+  const draw = got.draw!;
+  const interval = got.interval!;
+  const work = engine.map((e, i) => e + (draw[i] ?? 0));
+  const steps = sum(got.advanced!) / BUDGET_MS;
+  return {
+    viewport: `${viewport.width}x${viewport.height}@${viewport.deviceScaleFactor}x`,
+    throttle,
+    frames: engine.length,
+    goodsOnBelt: Math.round(mean(got.belt!)),
+    engineMsMean: mean(engine),
+    engineMsP95: p95(engine),
+    engineMsMax: max(engine),
+    engineMsPerStep: sum(engine) / Math.max(1, steps),
+    drawMsMean: mean(draw),
+    workMsMean: mean(work),
+    workMsP95: p95(work),
+    workMsMax: max(work),
+    workOverBudget: work.filter((w) => w > BUDGET_MS).length,
+    frameMsMean: mean(interval),
+    frameMsP95: p95(interval),
+    frameMsMax: max(interval),
+    framesOver16_7: interval.filter((f) => f > BUDGET_MS).length,
+    framesOver25: interval.filter((f) => f > BUDGET_MS * 1.5).length,
+  };
+}
+
+/** The line unthrottled for reference, then with the CPU slowed `THROTTLE` times. */
+async function measureLine(viewport: Viewport, url: string): Promise<LineThrottledRow[]> {
+  const session = await launch(viewport);
+  try {
+    const page = session.page;
+    await page.goto(url);
+    await waitForGame(page);
+    await playFullLine(page);
+    const plain = await collectLine(page, viewport, 1);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    // let the slowed page settle into its pace before timing
+    await page.waitForTimeout(1000);
+    const slowed = await collectLine(page, viewport, THROTTLE);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+    return [plain, slowed];
+  } finally {
+    await session.close();
+  }
+}
+
+/** The game's line with ~60 goods under 4x CPU throttling, at a desktop window and a phone. */
+export async function benchLineThrottled(): Promise<LineThrottledRow[]> {
+  const server = await serveDir();
+  try {
+    const rows = [...(await measureLine(DESKTOP, server.url)), ...(await measureLine(PHONE, server.url))];
+    console.log(
+      `the game's line (6 machines at level 40, boosted) in headless Chromium (software canvas), ${LINE_SECONDS} s`,
+      `per row, unthrottled and at ${THROTTLE}x CPU throttling; work = engine + draw calls + raster,`,
+      "frame = animation-frame interval",
+    );
+    console.table(
+      rows.map((r) => ({
+        viewport: r.viewport,
+        cpu: `${r.throttle}x`,
+        frames: r.frames,
+        goods: r.goodsOnBelt,
+        "engine ms": r.engineMsMean.toFixed(3),
+        "engine p95": r.engineMsP95.toFixed(3),
+        "engine max": r.engineMsMax.toFixed(3),
+        "engine ms/step": r.engineMsPerStep.toFixed(3),
+        "draw ms": r.drawMsMean.toFixed(3),
+        "work ms": r.workMsMean.toFixed(3),
+        "work p95": r.workMsP95.toFixed(3),
+        "work max": r.workMsMax.toFixed(3),
+        "work > 16.7": r.workOverBudget,
+        "frame ms": r.frameMsMean.toFixed(3),
+        "frame p95": r.frameMsP95.toFixed(3),
+        "frame max": r.frameMsMax.toFixed(3),
+        "frame > 16.7": r.framesOver16_7,
+        "frame > 25": r.framesOver25,
       })),
     );
     return rows;
