@@ -160,6 +160,23 @@ describe("one-hit flags", () => {
     await run(FRAME);
     expect([goods._clli_z1, other._clli_z4]).toEqual([true, true]);
   });
+
+  it("leaves alone a goods first placed after a collision: it waits for its own blow's second", async () => {
+    const { goods, line } = await oneGoods();
+    goods.onCollisionEnter(knif(1));
+    await run(500);
+    // a fresh instance, out for the first time: it did not hear the first blow
+    line.supply.callBack();
+    const late = goodsOf(line.onBelt()[1]!);
+    await run(300);
+    late.onCollisionEnter(knif(1));
+    await run(200 + FRAME);
+    expect([goods._clli_z1, late._clli_z1]).toEqual([true, false]);
+    await run(800 - 2 * FRAME);
+    expect(late._clli_z1).toBe(false);
+    await run(FRAME);
+    expect(late._clli_z1).toBe(true);
+  });
 });
 
 describe("stages", () => {

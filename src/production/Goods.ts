@@ -31,26 +31,32 @@ export const REPEL_MS = 100;
 export const REARM_MS = 1000;
 
 // Every goods ever placed hears each collision and re-arms its one-hit flags 1000 ms later. All of
-// them would start timers due at the same moment, so one timer per moment serves them all.
+// them would start timers due at the same moment, so one timer per moment serves them all. A goods
+// placed for the first time after a collision did not hear it, so that timer leaves it alone: the
+// registry only grows, and each timer re-arms the goods that were listening when it was started.
 const everOut: Goods[] = [];
 let rearmDue = Number.NaN;
+let rearmCount = -1;
 let listening = false;
 
-function rearmAll(): void {
-  for (let i = 0; i < everOut.length; i++) everOut[i]!.armAll();
+function rearmFirst(count: number): void {
+  for (let i = 0; i < count; i++) everOut[i]?.armAll();
 }
 
 function onHitAnywhere(): void {
   const due = clock.time + REARM_MS;
-  if (due === rearmDue) return;
+  const count = everOut.length;
+  if (due === rearmDue && count === rearmCount) return;
   rearmDue = due;
-  clock.setTimeout(rearmAll, REARM_MS);
+  rearmCount = count;
+  clock.setTimeout(() => rearmFirst(count), REARM_MS);
 }
 
 /** Forgets the goods that were out (tests that start a new line). */
 export function resetGoodsRegistry(): void {
   everOut.length = 0;
   rearmDue = Number.NaN;
+  rearmCount = -1;
   listening = false;
 }
 
