@@ -61,6 +61,15 @@ describe("set-up from the record", () => {
     },
   );
 
+  it.each([1, 2, 3])("a row of %i stars stands centred over the level plate", async (stars) => {
+    const { m } = await machineIn(1, 30, stars);
+    const lit = m.starts!.children.filter((s) => s.active);
+    expect(lit).toHaveLength(stars);
+    const xs = lit.map((s) => s.x);
+    expect(xs.reduce((a, x) => a + x, 0) / stars).toBeCloseTo(m.dengji!.node.parent!.x);
+    for (let i = 1; i < stars; i++) expect(xs[i]! - xs[i - 1]!).toBeCloseTo(24);
+  });
+
   it("reads the record again 1000 ms after a level-up, and 1000 ms after an advance", async () => {
     const { m } = await machineIn(4);
     PlayerManager.zhizaoji_lv[3] = 2;

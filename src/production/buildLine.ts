@@ -8,6 +8,7 @@ import { BoxCollider, CircleCollider } from "../engine/collision";
 import type { ComponentClass } from "../engine/component";
 import type { Node } from "../engine/node";
 import { Button, clickHandler } from "../engine/ui/button";
+import { Layout } from "../engine/ui/layout";
 import { type ParticleConfig, ParticleSystem } from "../engine/ui/particleSystem";
 import { artFrame } from "../resources/artFrames";
 import { ART } from "../resources/artPaths";
@@ -579,6 +580,11 @@ function buildPlate(node: Node, slot: MachineSlot, housingY: number, machine: Zh
   addSprite(red, pictureFrame(ART.redDot));
   machine.red = red;
   const stars = makeNode("starts", node, { y: housingY + 18 });
+  // the stars shown (at most three of the four) stand centred over the level plate
+  const row = stars.addComponent(Layout);
+  row.type = "horizontal";
+  row.resizeMode = "container";
+  row.spacingX = 2;
   for (let i = 0; i < 4; i++) {
     const s = makeNode(`star${i + 1}`, stars, { x: (i - 1.5) * 24, w: 22, h: 22, active: false });
     addSprite(s, pictureFrame(ART.star));

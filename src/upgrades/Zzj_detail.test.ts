@@ -237,6 +237,14 @@ describe("advance", () => {
     expect(lit()).toBe(0);
     expect(text(panel.machine_name)).toBe("2阶侧刀机");
   });
+  it.each([1, 2, 3])("a row of %i stars stands centred under the machine", (stars) => {
+    const { panel } = openPanel("Zzj_3_detail", { level: 120, advance: stars });
+    const lit = panel.starts!.children.filter((s) => s.active);
+    expect(lit).toHaveLength(stars);
+    const xs = lit.map((s) => s.x);
+    expect(xs.reduce((a, x) => a + x, 0) / stars).toBeCloseTo(0);
+    for (let i = 1; i < stars; i++) expect(xs[i]! - xs[i - 1]!).toBeCloseTo(56);
+  });
 });
 
 describe("pages", () => {

@@ -4,6 +4,7 @@
 
 import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
+import { Layout } from "../engine/ui/layout";
 import { Sprite } from "../engine/ui/sprite";
 import {
   captionButton,
@@ -78,6 +79,11 @@ export function buildMachinePanel(parent: Node, module: string): MachinePanel {
   p.skin_1 = makeNode("skin_1", skins, {});
   p.skin_1.addComponent(Sprite);
   p.starts = makeNode("starts", card, { y: 175, w: 240, h: 48 });
+  // at most three of the four show: the row centres the ones shown under the machine
+  const starRow = p.starts.addComponent(Layout);
+  starRow.type = "horizontal";
+  starRow.resizeMode = "container";
+  starRow.spacingX = 12;
   for (let i = 0; i < 4; i++) {
     const slotStar = picture(
       `star${i}`,
