@@ -35,6 +35,7 @@ import {
   type FeaturePanels,
   type MachinePanel,
 } from "../upgrades/buildPanels";
+import { buildSupplyPanel } from "../upgrades/buildSupplyPanel";
 import type { VidioJihuo } from "../upgrades/VidioJihuo";
 
 const SLOT_NAMES = ["", "1号制造机", "2号制造机", "3号制造机", "4号制造机", "5号制造机", "6号制造机"];
@@ -202,6 +203,8 @@ export function buildGameScene(scene: Node): GameScene {
     const machine = line.machines[slot as 1];
     if (machine) machine.child_detail = p.root;
   }
+  // the supply machine's own button opens its upgrade panel
+  line.supply.childPanel = buildSupplyPanel(panelsLayer).root;
   const video = buildVideoPopup(panelsLayer);
 
   buildToasts(scene);
