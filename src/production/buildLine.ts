@@ -232,9 +232,9 @@ function frameOf(slot: MachineSlot, name: string) {
 }
 
 /** A sprite node drawing a frame of the slot's atlas at the frame's size. */
-function part(slot: MachineSlot, parent: Node, name: string, frame: string, spec: NodeSpec = {}): Node {
+function part(slot: MachineSlot, parent: Node, name: string, frame: string, opts: NodeSpec = {}): Node {
   const f = frameOf(slot, frame);
-  const n = makeNode(name, parent, { w: f?.width ?? 0, h: f?.height ?? 0, ...spec });
+  const n = makeNode(name, parent, { w: f?.width ?? 0, h: f?.height ?? 0, ...opts });
   addSprite(n, f);
   return n;
 }

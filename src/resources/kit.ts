@@ -25,19 +25,19 @@ export interface NodeSpec {
   zIndex?: number;
 }
 
-export function makeNode(name: string, parent: Node | null, spec: NodeSpec = {}): Node {
+export function makeNode(name: string, parent: Node | null, opts: NodeSpec = {}): Node {
   const n = new Node(name);
-  n.setPosition(spec.x ?? 0, spec.y ?? 0);
-  n.setContentSize(spec.w ?? 0, spec.h ?? 0);
-  n.setAnchorPoint(spec.ax ?? 0.5, spec.ay ?? 0.5);
-  if (spec.scale !== undefined) n.setScale(spec.scale);
-  if (spec.scaleX !== undefined) n.scaleX = spec.scaleX;
-  if (spec.scaleY !== undefined) n.scaleY = spec.scaleY;
-  if (spec.rotation !== undefined) n.rotation = spec.rotation;
-  if (spec.opacity !== undefined) n.opacity = spec.opacity;
-  if (spec.group !== undefined) n.group = spec.group;
-  if (spec.zIndex !== undefined) n.zIndex = spec.zIndex;
-  if (spec.active === false) n.active = false;
+  n.setPosition(opts.x ?? 0, opts.y ?? 0);
+  n.setContentSize(opts.w ?? 0, opts.h ?? 0);
+  n.setAnchorPoint(opts.ax ?? 0.5, opts.ay ?? 0.5);
+  if (opts.scale !== undefined) n.setScale(opts.scale);
+  if (opts.scaleX !== undefined) n.scaleX = opts.scaleX;
+  if (opts.scaleY !== undefined) n.scaleY = opts.scaleY;
+  if (opts.rotation !== undefined) n.rotation = opts.rotation;
+  if (opts.opacity !== undefined) n.opacity = opts.opacity;
+  if (opts.group !== undefined) n.group = opts.group;
+  if (opts.zIndex !== undefined) n.zIndex = opts.zIndex;
+  if (opts.active === false) n.active = false;
   parent?.addChild(n);
   return n;
 }
@@ -67,17 +67,17 @@ export interface LabelSpec {
   bold?: boolean;
 }
 
-export function addLabel(node: Node, spec: LabelSpec = {}): Label {
+export function addLabel(node: Node, opts: LabelSpec = {}): Label {
   const l = node.addComponent(Label);
-  l.fontSize = spec.size ?? 24;
-  l.lineHeight = Math.round((spec.size ?? 24) * 1.2);
-  l.string = spec.text ?? "";
-  l.bold = spec.bold ?? true;
+  l.fontSize = opts.size ?? 24;
+  l.lineHeight = Math.round((opts.size ?? 24) * 1.2);
+  l.string = opts.text ?? "";
+  l.bold = opts.bold ?? true;
   l.overflow = "none";
-  if (spec.color) node.color = spec.color;
-  if (spec.outline) {
-    l.outlineColor = spec.outline;
-    l.outlineWidth = spec.outlineWidth ?? 2;
+  if (opts.color) node.color = opts.color;
+  if (opts.outline) {
+    l.outlineColor = opts.outline;
+    l.outlineWidth = opts.outlineWidth ?? 2;
   }
   return l;
 }
