@@ -4,13 +4,14 @@
 
 import { Animation, AnimationClip, type TrackData } from "../engine/animation";
 import type { Color } from "../engine/math";
-import { Node } from "../engine/node";
+import type { Node } from "../engine/node";
 import type { SpriteFrame } from "../engine/resources";
 import { BlockInputEvents } from "../engine/ui/blockInput";
 import { Button, clickHandler } from "../engine/ui/button";
 import { Label } from "../engine/ui/label";
 import { Sprite } from "../engine/ui/sprite";
 import { Toggle } from "../engine/ui/toggle";
+import { makeNode, type NodeSpec } from "../resources/kit";
 import { uiFrame } from "./uiArt";
 
 export const INK: Color = { r: 0x24, g: 0x32, b: 0x3f };
@@ -20,25 +21,10 @@ export const GREEN_TEXT: Color = { r: 0x1f, g: 0x9d, b: 0x4e };
 /** The smallest text on a 750-wide design screen that stays readable on a phone. */
 export const MIN_TEXT = 22;
 
-export interface Box {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-  ax?: number;
-  ay?: number;
-  active?: boolean;
-}
+/** A node's box and anchor, as every builder takes it. */
+export type Box = NodeSpec;
 
-export function makeNode(name: string, parent: Node | null, box: Box = {}): Node {
-  const n = new Node(name);
-  n.setAnchorPoint(box.ax ?? 0.5, box.ay ?? 0.5);
-  n.setContentSize(box.w ?? 0, box.h ?? 0);
-  n.setPosition(box.x ?? 0, box.y ?? 0);
-  if (box.active === false) n.active = false;
-  parent?.addChild(n);
-  return n;
-}
+export { makeNode };
 
 export interface TextStyle {
   size?: number;
