@@ -254,7 +254,7 @@ class TintTo extends IntervalAction {
     this.cur.r = Math.round(f.r + (e.r - f.r) * t);
     this.cur.g = Math.round(f.g + (e.g - f.g) * t);
     this.cur.b = Math.round(f.b + (e.b - f.b) * t);
-    this.target!.color = this.cur;
+    this.target!.setColorAlong(this.cur, f, e, t);
   }
 }
 

@@ -9,6 +9,13 @@ import { type Color, Mat, type Vec2, WHITE } from "./math";
 
 const DEG = Math.PI / 180;
 
+/** A colour `t` (0 to 1) of the way from one colour to another. */
+export interface ColorLine {
+  readonly from: Color;
+  readonly to: Color;
+  readonly t: number;
+}
+
 export class Node {
   name: string;
   parent: Node | null = null;
@@ -209,7 +216,25 @@ export class Node {
   }
   set color(c: Color) {
     this._color = { r: c.r, g: c.g, b: c.b };
+    this._colorLine = null;
     Node.changeCount++;
+  }
+
+  private _colorLine: ColorLine | null = null;
+
+  /**
+   * Where a colour animation has the colour: `t` of the way from `from` to `to` (the colour is
+   * that point, rounded). Drawers may mix pictures tinted with the two ends instead of tinting
+   * anew each frame. Null once the colour is set any other way.
+   */
+  get colorLine(): ColorLine | null {
+    return this._colorLine;
+  }
+
+  /** Sets the colour to a point on a line between two colours (colour animations). */
+  setColorAlong(c: Color, from: Color, to: Color, t: number): void {
+    this.color = c;
+    this._colorLine = { from: { r: from.r, g: from.g, b: from.b }, to: { r: to.r, g: to.g, b: to.b }, t };
   }
 
   get zIndex(): number {

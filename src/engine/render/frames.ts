@@ -4,7 +4,7 @@
 
 import type { Color } from "../math";
 import type { DrawFn, Insets, SpriteFrame } from "../resources";
-import { type AnyCanvas, context2d, createCanvas } from "./canvas";
+import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "./canvas";
 
 export interface FrameView {
   /** Size in design units. */
@@ -163,39 +163,111 @@ function makeView(frame: SpriteFrame): FrameView | null {
   return { ...base, source: null, sx: 0, sy: 0, sw: 0, sh: 0, draw: frame.draw };
 }
 
-const tinted = new WeakMap<object, Map<string, { version: number; canvas: AnyCanvas }>>();
+interface CachedPicture {
+  version: number;
+  canvas: AnyCanvas;
+  ctx: Canvas2D;
+  used: number;
+}
+
+/**
+ * Pictures derived from a source picture (tinted, resampled), kept per source and key until the
+ * version moves. When a source has `perSource` of them, the least recently used is painted over:
+ * a colour or size that changes every frame reuses one canvas instead of allocating.
+ */
+export class PictureCache {
+  private readonly bySource = new WeakMap<object, Map<string, CachedPicture>>();
+  private clock = 0;
+
+  constructor(readonly perSource: number) {}
+
+  get(
+    source: object,
+    key: string,
+    version: number,
+    width: number,
+    height: number,
+    paint: (ctx: Canvas2D, width: number, height: number) => void,
+  ): AnyCanvas | null {
+    let byKey = this.bySource.get(source);
+    if (!byKey) {
+      byKey = new Map();
+      this.bySource.set(source, byKey);
+    }
+    let hit = byKey.get(key);
+    if (hit && hit.version === version) {
+      hit.used = ++this.clock;
+      return hit.canvas;
+    }
+    if (!hit && byKey.size >= this.perSource) {
+      let oldest = "";
+      let least = Number.POSITIVE_INFINITY;
+      for (const [k, e] of byKey) {
+        if (e.used < least) {
+          least = e.used;
+          oldest = k;
+        }
+      }
+      hit = byKey.get(oldest);
+      byKey.delete(oldest);
+    }
+    const w = Math.max(1, Math.ceil(width));
+    const h = Math.max(1, Math.ceil(height));
+    let canvas = hit?.canvas ?? null;
+    let ctx = hit?.ctx ?? null;
+    if (canvas && (canvas.width !== w || canvas.height !== h)) {
+      canvas.width = w;
+      canvas.height = h;
+    }
+    if (!canvas || !ctx) {
+      canvas = createCanvas(w, h);
+      ctx = context2d(canvas);
+      if (!canvas || !ctx) return null;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.clearRect(0, 0, w, h);
+    ctx.save();
+    try {
+      paint(ctx, w, h);
+    } catch (err) {
+      console.error("[art] cached paint failed:", err);
+    }
+    ctx.restore();
+    byKey.set(key, { version, canvas, ctx, used: ++this.clock });
+    return canvas;
+  }
+}
+
+/** Tinted pictures kept per source picture. */
+export const TINTS_PER_SOURCE = 16;
+const tints = new PictureCache(TINTS_PER_SOURCE);
 
 /** The view's region multiplied by a colour (alpha kept), cached per frame and colour. */
 export function tintedView(view: FrameView, tint: Color): FrameView {
-  if (!view.source || view.sw <= 0 || view.sh <= 0) return view;
-  const key = `${Math.round(tint.r)},${Math.round(tint.g)},${Math.round(tint.b)}|${view.sx},${view.sy},${view.sw},${view.sh}`;
-  let byColor = tinted.get(view.source as object);
-  if (!byColor) {
-    byColor = new Map();
-    tinted.set(view.source as object, byColor);
-  }
-  let hit = byColor.get(key);
-  if (!hit || hit.version !== view.frame.version) {
-    const canvas = createCanvas(view.sw, view.sh);
-    const ctx = context2d(canvas);
-    if (!canvas || !ctx) return view;
-    ctx.drawImage(view.source, view.sx, view.sy, view.sw, view.sh, 0, 0, canvas.width, canvas.height);
+  const source = view.source;
+  if (!source || view.sw <= 0 || view.sh <= 0) return view;
+  const r = Math.round(tint.r);
+  const g = Math.round(tint.g);
+  const b = Math.round(tint.b);
+  const key = `${r},${g},${b}|${view.sx},${view.sy},${view.sw},${view.sh}`;
+  const canvas = tints.get(source as object, key, view.frame.version, view.sw, view.sh, (ctx, w, h) => {
+    ctx.drawImage(source, view.sx, view.sy, view.sw, view.sh, 0, 0, w, h);
     ctx.globalCompositeOperation = "multiply";
-    ctx.fillStyle = `rgb(${Math.round(tint.r)},${Math.round(tint.g)},${Math.round(tint.b)})`;
-    ctx.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.fillStyle = `rgb(${r},${g},${b})`;
+    ctx.fillRect(0, 0, w, h);
     ctx.globalCompositeOperation = "destination-in";
-    ctx.drawImage(view.source, view.sx, view.sy, view.sw, view.sh, 0, 0, canvas.width, canvas.height);
-    if (byColor.size >= 16) byColor.clear();
-    hit = { version: view.frame.version, canvas };
-    byColor.set(key, hit);
-  }
+    ctx.drawImage(source, view.sx, view.sy, view.sw, view.sh, 0, 0, w, h);
+  });
+  if (!canvas) return view;
   return {
     ...view,
-    source: hit.canvas as CanvasImageSource,
+    source: canvas as CanvasImageSource,
     sx: 0,
     sy: 0,
-    sw: hit.canvas.width,
-    sh: hit.canvas.height,
+    sw: canvas.width,
+    sh: canvas.height,
   };
 }
 
@@ -237,4 +309,95 @@ export function blitAligned(
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(source, sx, sy, sw, sh, x0, y0, w, h);
   return true;
+}
+
+/** A box on whole device pixels, and whether the transform mirrors it. */
+export interface DeviceBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  flipX: boolean;
+  flipY: boolean;
+}
+
+/** The box of the drawing space on whole device pixels; null when the transform rotates or skews. */
+export function deviceBox(
+  box: { x: number; y: number; width: number; height: number },
+  t: DeviceTransform,
+): DeviceBox | null {
+  if (t.b !== 0 || t.c !== 0 || t.a === 0 || t.d === 0) return null;
+  const xa = t.a * box.x + t.e;
+  const xb = t.a * (box.x + box.width) + t.e;
+  const ya = t.d * box.y + t.f;
+  const yb = t.d * (box.y + box.height) + t.f;
+  const x = Math.round(Math.min(xa, xb));
+  const y = Math.round(Math.min(ya, yb));
+  return {
+    x,
+    y,
+    width: Math.round(Math.max(xa, xb)) - x,
+    height: Math.round(Math.max(ya, yb)) - y,
+    flipX: xa > xb,
+    flipY: ya > yb,
+  };
+}
+
+/** Sets the transform that maps the box of the drawing space onto (0, 0, width, height) of `to`. */
+export function mapBoxTo(
+  ctx: Canvas2D,
+  box: { x: number; y: number; width: number; height: number },
+  to: DeviceBox,
+): void {
+  const kx = to.width / box.width;
+  const ky = to.height / box.height;
+  ctx.setTransform(
+    to.flipX ? -kx : kx,
+    0,
+    0,
+    to.flipY ? -ky : ky,
+    to.flipX ? to.width + box.x * kx : -box.x * kx,
+    to.flipY ? to.height + box.y * ky : -box.y * ky,
+  );
+}
+
+/** Pictures resampled to the size they take on screen, so that they blit one to one. */
+export const DEVICE_PICTURES_PER_SOURCE = 8;
+export const devicePictures = new PictureCache(DEVICE_PICTURES_PER_SOURCE);
+
+const opaque = new WeakMap<object, Map<string, boolean>>();
+
+/** Whether every pixel of the view's region is fully opaque; read once per picture and region. */
+export function isOpaque(view: FrameView): boolean {
+  const source = view.source;
+  if (!source || view.sw <= 0 || view.sh <= 0) return false;
+  const key = `${view.sx},${view.sy},${view.sw},${view.sh}|${view.frame.version}`;
+  let byRegion = opaque.get(source as object);
+  if (!byRegion) {
+    byRegion = new Map();
+    opaque.set(source as object, byRegion);
+  }
+  let known = byRegion.get(key);
+  if (known === undefined) {
+    known = readOpaque(source, view.sx, view.sy, view.sw, view.sh);
+    byRegion.set(key, known);
+  }
+  return known;
+}
+
+function readOpaque(source: CanvasImageSource, sx: number, sy: number, sw: number, sh: number): boolean {
+  const w = Math.ceil(sw);
+  const h = Math.ceil(sh);
+  const canvas = createCanvas(w, h);
+  const ctx = context2d(canvas);
+  if (!ctx) return false;
+  try {
+    ctx.drawImage(source, sx, sy, sw, sh, 0, 0, w, h);
+    const data = ctx.getImageData(0, 0, w, h).data;
+    for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+    return true;
+  } catch {
+    // a picture from another origin cannot be read back
+    return false;
+  }
 }

@@ -6,3 +6,4 @@ export * from "./frames";
 export * from "./renderable";
 export * from "./renderer";
 export * from "./style";
+export * from "./tiled";

@@ -3,6 +3,7 @@
 import type { Component } from "../component";
 import type { Vec2 } from "../math";
 import { Node } from "../node";
+import type { DeviceTransform } from "./frames";
 
 export interface RenderContext {
   /** Device pixels per design unit at the node (the fit scale times the pixel ratio). */
@@ -25,6 +26,24 @@ export interface RenderContext {
  */
 export interface Renderable {
   renderNode(ctx: CanvasRenderingContext2D, node: Node, rc: RenderContext): void;
+  /**
+   * Whether renderNode, drawn under the transform t at full opacity, paints every pixel of the
+   * device rectangle `area` opaque. The renderer then skips what lies under it.
+   */
+  coversPixels?(node: Node, t: DeviceTransform, area: PixelRect): boolean;
+  /**
+   * True when renderNode leaves the context as it found it apart from the transform (every other
+   * state it sets it puts back, and it leaves no clip): it is drawn without a save and restore.
+   */
+  readonly keepsContext?: boolean;
+}
+
+/** A rectangle of whole device pixels: from (x0, y0) up to, not including, (x1, y1). */
+export interface PixelRect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 /** A component that clips its node's children (masks, scroll views); input honours the clip too. */

@@ -3,8 +3,10 @@ import { Component } from "../component";
 import type { Scene } from "../director";
 import { Node } from "../node";
 import { resetEngine } from "../testing";
+import { Mask } from "../ui/mask";
 import { FrameLoop, MAX_FRAME_MS } from "./frameLoop";
-import type { RenderContext } from "./renderable";
+import type { DeviceTransform } from "./frames";
+import type { PixelRect, RenderContext } from "./renderable";
 import { CanvasRenderer } from "./renderer";
 
 // A canvas whose 2D context only records what the renderer draws.
@@ -144,5 +146,170 @@ describe("FrameLoop", () => {
     l.frame(16);
     expect(advanced).toEqual([]);
     expect(renders.length).toBe(2);
+  });
+});
+
+// A canvas whose context logs every call by name, with the alpha in force.
+function loggingCanvas(cssWidth: number, cssHeight: number) {
+  const log: { op: string; args: unknown[] }[] = [];
+  const state: Record<string, unknown> = { globalAlpha: 1 };
+  const saved: unknown[] = [];
+  const ctx = new Proxy(state, {
+    get(target, key) {
+      if (typeof key !== "string") return undefined;
+      if (key in target) return target[key];
+      return (...args: unknown[]) => {
+        log.push({ op: key, args });
+        // the one state the renderer tracks itself
+        if (key === "save") saved.push(target.globalAlpha);
+        if (key === "restore") target.globalAlpha = saved.pop();
+      };
+    },
+    set(target, key, value) {
+      log.push({ op: `=${String(key)}`, args: [value] });
+      target[key as string] = value;
+      return true;
+    },
+  });
+  const canvas = {
+    width: 0,
+    height: 0,
+    clientWidth: cssWidth,
+    clientHeight: cssHeight,
+    getContext: () => ctx,
+  };
+  return { canvas: canvas as unknown as HTMLCanvasElement, log };
+}
+
+/** Paints the whole area opaque when `covering` is set, as a wallpaper does. */
+class Cover extends Probe {
+  covering = true;
+  seenArea: PixelRect | null = null;
+  coversPixels(_node: Node, _t: DeviceTransform, area: PixelRect): boolean {
+    this.seenArea = { ...area };
+    return this.covering;
+  }
+}
+
+class Tidy extends Probe {
+  readonly keepsContext = true;
+  contextAlpha = -1;
+  override renderNode(ctx: CanvasRenderingContext2D, node: Node, rc: RenderContext): void {
+    super.renderNode(ctx, node, rc);
+    this.contextAlpha = ctx.globalAlpha;
+  }
+}
+
+describe("CanvasRenderer skips what an opaque cover hides", () => {
+  function scene3() {
+    const behind = probe("behind", scene);
+    probe("behind-child", behind);
+    const holder = probe("holder", scene);
+    const wall = new Node("wall");
+    const cover = wall.addComponent(Cover);
+    holder.addChild(wall);
+    probe("front", scene);
+    return { holder, wall, cover };
+  }
+  function frame(r: CanvasRenderer): string[] {
+    Probe.drawn = [];
+    Node.changeCount++;
+    r.render(scene);
+    return Probe.drawn;
+  }
+
+  it("finds the cover in one frame and starts the next at it, above its ancestors' own drawing", () => {
+    const { canvas } = fakeCanvas(375, 667);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
+    scene3();
+    expect(frame(r)).toEqual(["behind", "behind-child", "holder", "wall", "front"]);
+    expect(frame(r)).toEqual(["wall", "front"]);
+    expect(frame(r)).toEqual(["wall", "front"]);
+  });
+
+  it.each([
+    ["fades", (n: { wall: Node; holder: Node; cover: Cover }) => (n.wall.opacity = 254)],
+    ["has a fading ancestor", (n: { wall: Node; holder: Node; cover: Cover }) => (n.holder.opacity = 200)],
+    ["is hidden", (n: { wall: Node; holder: Node; cover: Cover }) => (n.wall.visible = false)],
+    ["stops covering", (n: { wall: Node; holder: Node; cover: Cover }) => (n.cover.covering = false)],
+    [
+      "is clipped by an ancestor",
+      (n: { wall: Node; holder: Node; cover: Cover }) => n.holder.addComponent(Mask),
+    ],
+  ])("draws everything again once the cover %s", (_why, change) => {
+    const { canvas } = fakeCanvas(375, 667);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
+    const nodes = scene3();
+    frame(r);
+    expect(frame(r)).toEqual(["wall", "front"]);
+    change(nodes);
+    const drawn = frame(r);
+    expect(drawn).toContain("behind");
+    expect(drawn).toContain("holder");
+  });
+
+  it("takes the last cover in drawing order", () => {
+    const { canvas } = fakeCanvas(375, 667);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
+    scene3();
+    const later = new Node("later");
+    later.addComponent(Cover);
+    scene.addChild(later);
+    frame(r);
+    expect(frame(r)).toEqual(["later"]);
+  });
+
+  it("asks for the design area on whole device pixels, and clips to those", () => {
+    // a phone: the area's top edge falls at 225.48 device pixels
+    const { canvas, log } = loggingCanvas(390, 844);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 3 });
+    const { cover } = scene3();
+    frame(r);
+    expect(cover.seenArea).toEqual({ x0: 0, y0: 225, x1: 1170, y1: 2307 });
+    const rect = log.find((c) => c.op === "rect");
+    expect(rect?.args).toEqual([0, 225, 1170, 2082]);
+  });
+});
+
+describe("CanvasRenderer and the context's state", () => {
+  it("saves and restores around a component only when it does not keep the context as found", () => {
+    const { canvas, log } = loggingCanvas(375, 667);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
+    for (const name of ["t1", "t2", "t3"]) {
+      const n = new Node(name);
+      n.addComponent(Tidy);
+      scene.addChild(n);
+    }
+    probe("plain", scene);
+    r.render(scene);
+    // one pair for the area's clip, one around the plain component
+    expect(log.filter((c) => c.op === "save").length).toBe(2);
+    expect(log.filter((c) => c.op === "restore").length).toBe(2);
+    expect(Probe.drawn).toEqual(["t1", "t2", "t3", "plain"]);
+  });
+
+  it("gives each tidy component its opacity, also after a clipped subtree", () => {
+    const { canvas } = loggingCanvas(375, 667);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
+    const tidy = (name: string, parent: Node, opacity: number): Tidy => {
+      const n = new Node(name);
+      n.opacity = opacity;
+      parent.addChild(n);
+      return n.addComponent(Tidy);
+    };
+    const before = tidy("before", scene, 102);
+    const clipped = new Node("clipped");
+    clipped.addComponent(Mask);
+    clipped.setContentSize(100, 100);
+    scene.addChild(clipped);
+    const inner = tidy("inner", clipped, 51);
+    // the same opacity as the last one drawn inside the clip, whose restore set the context back
+    const after = tidy("after", scene, 51);
+    const last = tidy("last", scene, 255);
+    r.render(scene);
+    expect(before.contextAlpha).toBeCloseTo(0.4, 9);
+    expect(inner.contextAlpha).toBeCloseTo(0.2, 9);
+    expect(after.contextAlpha).toBeCloseTo(0.2, 9);
+    expect(last.contextAlpha).toBe(1);
   });
 });

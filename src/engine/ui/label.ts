@@ -51,6 +51,18 @@ function styleOf(font: BitmapFont | null): StyleView | undefined {
 // outside the instances, so a copied label (a prefab instance) watches its own node
 const boxes = new WeakMap<Label, { width: number; height: number }>();
 const sizing = new WeakSet<Label>();
+interface LabelPicture {
+  canvas: AnyCanvas;
+  /** What it shows: the paint version, the layout and the colour. */
+  version: number;
+  layoutKey: string;
+  r: number;
+  g: number;
+  b: number;
+  scale: number;
+  margin: number;
+}
+const pictures = new WeakMap<Label, LabelPicture>();
 
 export class Label extends Component {
   private _string = "";
@@ -310,12 +322,17 @@ export class Label extends Component {
       }
       return;
     }
+    ctx.save();
     this.paint(ctx, layout, rect, node.color);
+    ctx.restore();
   }
+
+  /** Its drawing puts back all it sets but the transform. */
+  readonly keepsContext = true;
 
   // The text drawn once into a canvas at the screen's resolution, and blitted from there until
   // something it shows changes: text, above all outlined text, is costly to draw every frame.
-  private cache: { canvas: AnyCanvas; key: string; scale: number; margin: number } | null = null;
+  // Kept outside the label, so that a copy (a prefab instance) paints a canvas of its own.
 
   private cachedPicture(
     layout: TextLayout,
@@ -328,10 +345,20 @@ export class Label extends Component {
     const pw = Math.ceil((rect.width + 2 * margin) * scale);
     const ph = Math.ceil((rect.height + 2 * margin) * scale);
     if (pw <= 0 || ph <= 0 || pw * ph > 1 << 21) return null;
-    const key = `${this._paintVersion}|${this._layoutKey}|${tint.r},${tint.g},${tint.b}`;
-    const c = this.cache;
+    const c = pictures.get(this);
     // a little scaling (a pressed button) reuses the picture; more paints it again
-    if (c && c.key === key && scale <= c.scale * 1.15 && scale >= c.scale * 0.87) return c;
+    if (
+      c &&
+      c.version === this._paintVersion &&
+      c.layoutKey === this._layoutKey &&
+      c.r === tint.r &&
+      c.g === tint.g &&
+      c.b === tint.b &&
+      scale <= c.scale * 1.15 &&
+      scale >= c.scale * 0.87
+    ) {
+      return c;
+    }
     let canvas = c?.canvas ?? null;
     if (!canvas || canvas.width !== pw || canvas.height !== ph) canvas = createCanvas(pw, ph);
     const cx = context2d(canvas);
@@ -340,8 +367,18 @@ export class Label extends Component {
     cx.clearRect(0, 0, pw, ph);
     cx.setTransform(scale, 0, 0, scale, (margin - rect.x) * scale, (margin - rect.y) * scale);
     this.paint(cx as CanvasRenderingContext2D, layout, rect, tint);
-    this.cache = { canvas, key, scale, margin };
-    return this.cache;
+    const picture: LabelPicture = {
+      canvas,
+      version: this._paintVersion,
+      layoutKey: this._layoutKey,
+      r: tint.r,
+      g: tint.g,
+      b: tint.b,
+      scale,
+      margin,
+    };
+    pictures.set(this, picture);
+    return picture;
   }
 
   private paint(

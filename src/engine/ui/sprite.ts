@@ -5,8 +5,20 @@
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
-import { blitAligned, type FrameView, frameView, tintedView } from "../render/frames";
-import { localRect, type RenderContext, requestRedraw } from "../render/renderable";
+import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "../render/canvas";
+import {
+  blitAligned,
+  type DeviceBox,
+  type DeviceTransform,
+  deviceBox,
+  devicePictures,
+  type FrameView,
+  frameView,
+  isOpaque,
+  mapBoxTo,
+  tintedView,
+} from "../render/frames";
+import { localRect, type PixelRect, type RenderContext, requestRedraw } from "../render/renderable";
 import { isWhite } from "../render/style";
 import type { SpriteFrame } from "../resources";
 
@@ -16,6 +28,26 @@ export type FillType = "horizontal" | "vertical" | "radial";
 
 // kept outside the instance so that a copied sprite (prefab instance) registers on its own node
 const listening = new WeakSet<Sprite>();
+
+interface DrawState {
+  view: FrameView | null;
+  viewOf: SpriteFrame | null;
+  viewVersion: number;
+  /** The mix of a colour animation's two tinted pictures, painted each frame it moves. */
+  mix: { canvas: AnyCanvas; ctx: Canvas2D } | null;
+  /** The device picture last asked for: asked twice in a row, it is painted and kept. */
+  asked: {
+    view: FrameView | null;
+    width: number;
+    height: number;
+    flips: number;
+    r: number;
+    g: number;
+    b: number;
+    key: string;
+  };
+}
+const drawStates = new WeakMap<Sprite, DrawState>();
 
 export class Sprite extends Component {
   private _frame: SpriteFrame | null = null;
@@ -139,16 +171,50 @@ export class Sprite extends Component {
     }
   }
 
+  /** A picture drawn plainly sets only the transform; a filled one clips. */
+  get keepsContext(): boolean {
+    return this._type !== "filled" && !!this.view()?.source;
+  }
+
+  /** What this sprite keeps between draws (kept outside it, so that a copy starts afresh). */
+  private drawState(): DrawState {
+    let st = drawStates.get(this);
+    if (!st) {
+      st = {
+        view: null,
+        viewOf: null,
+        viewVersion: -1,
+        mix: null,
+        asked: { view: null, width: 0, height: 0, flips: 0, r: 0, g: 0, b: 0, key: "" },
+      };
+      drawStates.set(this, st);
+    }
+    return st;
+  }
+
+  /** The frame as drawn, looked up again only when the frame or its version changes. */
+  private view(): FrameView | null {
+    const f = this._frame;
+    if (!f) return null;
+    const st = this.drawState();
+    if (f !== st.viewOf || f.version !== st.viewVersion || !st.view?.source) {
+      st.view = frameView(f);
+      st.viewOf = f;
+      st.viewVersion = f.version;
+    }
+    return st.view;
+  }
+
   renderNode(ctx: CanvasRenderingContext2D, node: Node, rc: RenderContext): void {
-    if (!this._frame) return;
-    const view = frameView(this._frame);
+    const view = this.view();
     if (!view) return;
     const r = localRect(node);
     if (r.width === 0 || r.height === 0) return;
     const tint = node.color;
+    if (this._type === "simple" && this.drawTintMix(ctx, view, r, rc, node)) return;
     const shown = view.source && !isWhite(tint) ? tintedView(view, tint) : view;
     if (this._type === "sliced" && shown.source && !shown.rotated) {
-      drawSliced(ctx, shown, shown.source, r);
+      if (!this.drawOnPixels(ctx, view, shown, r, rc, tint, true)) drawSliced(ctx, shown, shown.source, r);
       return;
     }
     if (this._type === "filled") {
@@ -157,15 +223,145 @@ export class Sprite extends Component {
       this.fillPath(ctx, r);
       ctx.clip();
     }
-    if (
-      this._type === "simple" &&
-      shown.source &&
-      !shown.rotated &&
-      blitAligned(ctx, shown.source, shown.sx, shown.sy, shown.sw, shown.sh, r, rc)
-    ) {
-      return;
+    if (this._type === "simple" && shown.source && !shown.rotated) {
+      if (this.drawOnPixels(ctx, view, shown, r, rc, tint, false)) return;
+      if (blitAligned(ctx, shown.source, shown.sx, shown.sy, shown.sw, shown.sh, r, rc)) return;
     }
     drawSimple(ctx, shown, r);
+  }
+
+  coversPixels(node: Node, t: DeviceTransform, area: PixelRect): boolean {
+    // only a plain picture fills its whole box; tinting keeps its alpha
+    if (this._type !== "simple" || t.b !== 0 || t.c !== 0) return false;
+    // a quick no for all that is clearly smaller (a pixel short may still cover, once rounded)
+    if (
+      Math.abs(t.a) * node.width < area.x1 - area.x0 - 2 ||
+      Math.abs(t.d) * node.height < area.y1 - area.y0 - 2
+    ) {
+      return false;
+    }
+    const view = this.view();
+    if (!view?.source || view.rotated) return false;
+    const at = placeOnPixels(view, localRect(node), t, false);
+    if (!at || at.flipX || at.flipY) return false;
+    if (at.x > area.x0 || at.y > area.y0 || at.x + at.width < area.x1 || at.y + at.height < area.y1)
+      return false;
+    return isOpaque(view);
+  }
+
+  /**
+   * A colour animation's tint, drawn one to one as a mix of the two pictures tinted with the
+   * ends of its line: exact, since a tinted picture is linear in the tint, and cheaper than
+   * tinting anew each frame (two plain draws into the sprite's own canvas, where a tint takes
+   * three with blending).
+   */
+  private drawTintMix(
+    ctx: CanvasRenderingContext2D,
+    view: FrameView,
+    r: Box,
+    rc: RenderContext,
+    node: Node,
+  ): boolean {
+    const line = node.colorLine;
+    if (!line || !view.source || view.rotated || isWhite(node.color)) return false;
+    const at = placeOnPixels(view, r, rc, false);
+    if (!at?.direct) return false;
+    const from = tintedView(view, line.from);
+    const to = tintedView(view, line.to);
+    if (!from.source || !to.source || from === view || to === view) return false;
+    if (from.sw !== to.sw || from.sh !== to.sh) return false;
+    const t = Math.min(1, Math.max(0, line.t));
+    let picture: CanvasImageSource;
+    if (t === 0 || t === 1) picture = (t === 0 ? from : to).source as CanvasImageSource;
+    else {
+      const st = this.drawState();
+      let mix = st.mix;
+      if (!mix || mix.canvas.width !== from.sw || mix.canvas.height !== from.sh) {
+        const canvas = createCanvas(from.sw, from.sh);
+        const c = context2d(canvas);
+        if (!canvas || !c) return false;
+        mix = { canvas, ctx: c };
+        st.mix = mix;
+      }
+      const c = mix.ctx;
+      c.globalCompositeOperation = "copy";
+      c.globalAlpha = 1 - t;
+      c.drawImage(from.source, 0, 0);
+      c.globalCompositeOperation = "lighter";
+      c.globalAlpha = t;
+      c.drawImage(to.source, 0, 0);
+      picture = mix.canvas as CanvasImageSource;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture, at.x, at.y);
+    return true;
+  }
+
+  /**
+   * Draws on whole device pixels from a picture at the size the sprite takes on screen (scaled,
+   * mirrored or nine-sliced once, then blitted one to one); false when it does not apply.
+   */
+  private drawOnPixels(
+    ctx: CanvasRenderingContext2D,
+    view: FrameView,
+    shown: FrameView,
+    r: Box,
+    rc: RenderContext,
+    tint: { r: number; g: number; b: number },
+    sliced: boolean,
+  ): boolean {
+    const source = shown.source;
+    const at = source ? placeOnPixels(shown, r, rc, sliced) : null;
+    if (!source || !at) return false;
+    if (at.width <= 0 || at.height <= 0) return true;
+    if (at.direct) {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.drawImage(source, shown.sx, shown.sy, shown.sw, shown.sh, at.x, at.y, shown.sw, shown.sh);
+      return true;
+    }
+    // a size or colour that changes every frame (a scale or tint animation) is drawn directly
+    const ask = this.drawState().asked;
+    const tr = Math.round(tint.r);
+    const tg = Math.round(tint.g);
+    const tb = Math.round(tint.b);
+    const flips = (at.flipX ? 1 : 0) + (at.flipY ? 2 : 0) + (sliced ? 4 : 0);
+    if (
+      ask.view !== view ||
+      ask.width !== at.width ||
+      ask.height !== at.height ||
+      ask.flips !== flips ||
+      ask.r !== tr ||
+      ask.g !== tg ||
+      ask.b !== tb
+    ) {
+      ask.view = view;
+      ask.width = at.width;
+      ask.height = at.height;
+      ask.flips = flips;
+      ask.r = tr;
+      ask.g = tg;
+      ask.b = tb;
+      ask.key = "";
+      return false;
+    }
+    ask.key ||= `${view.sx},${view.sy},${view.sw},${view.sh}|${tr},${tg},${tb}|${at.width}x${at.height}|${flips}`;
+    const key = ask.key;
+    const picture = devicePictures.get(
+      view.source as object,
+      key,
+      view.frame.version,
+      at.width,
+      at.height,
+      (c) => {
+        mapBoxTo(c, r, at);
+        if (sliced) drawSliced(c as CanvasRenderingContext2D, shown, source, r);
+        else drawSimple(c as CanvasRenderingContext2D, shown, r);
+      },
+    );
+    if (!picture) return false;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(picture as CanvasImageSource, at.x, at.y);
+    return true;
   }
 
   private fillPath(
@@ -215,6 +411,31 @@ function clamp(v: number, lo: number, hi: number): number {
 }
 
 type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where a sprite lands on whole device pixels: its picture blitted as it is (`direct`, when it is
+ * within a pixel of the box), else a picture painted at the box's size, which follows the scale
+ * alone so that it stays the same while the sprite moves. Null under rotation or skew.
+ */
+function placeOnPixels(
+  view: FrameView,
+  r: Box,
+  t: DeviceTransform,
+  sliced: boolean,
+): (DeviceBox & { direct: boolean }) | null {
+  const db = deviceBox(r, t);
+  if (!db) return null;
+  const direct =
+    !sliced &&
+    !db.flipX &&
+    !db.flipY &&
+    Math.abs(db.width - view.sw) <= 1 &&
+    Math.abs(db.height - view.sh) <= 1;
+  if (direct) return { ...db, width: view.sw, height: view.sh, direct };
+  const width = Math.round(Math.abs(t.a * r.width));
+  const height = Math.round(Math.abs(t.d * r.height));
+  return { ...db, width, height, direct };
+}
 
 export function drawSimple(ctx: CanvasRenderingContext2D, view: FrameView, r: Box): void {
   const source = view.source;
