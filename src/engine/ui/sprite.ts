@@ -4,7 +4,7 @@
 
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
-import type { Node } from "../node";
+import type { ColorLine, Node } from "../node";
 import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "../render/canvas";
 import {
   blitAligned,
@@ -34,7 +34,7 @@ interface DrawState {
   viewOf: SpriteFrame | null;
   viewVersion: number;
   /** The mix of a colour animation's two tinted pictures, painted each frame it moves. */
-  mix: { canvas: AnyCanvas; ctx: Canvas2D } | null;
+  mix: { canvas: AnyCanvas; ctx: Canvas2D; view: FrameView | null; line: ColorLine | null; t: number } | null;
   /** The device picture last asked for: asked twice in a row, it is painted and kept. */
   asked: {
     view: FrameView | null;
@@ -280,16 +280,22 @@ export class Sprite extends Component {
         const canvas = createCanvas(from.sw, from.sh);
         const c = context2d(canvas);
         if (!canvas || !c) return false;
-        mix = { canvas, ctx: c };
+        mix = { canvas, ctx: c, view: null, line: null, t: -1 };
         st.mix = mix;
       }
-      const c = mix.ctx;
-      c.globalCompositeOperation = "copy";
-      c.globalAlpha = 1 - t;
-      c.drawImage(from.source, 0, 0);
-      c.globalCompositeOperation = "lighter";
-      c.globalAlpha = t;
-      c.drawImage(to.source, 0, 0);
+      // an animation stopped halfway keeps its last mix
+      if (mix.view !== view || mix.line !== line || mix.t !== t) {
+        const c = mix.ctx;
+        c.globalCompositeOperation = "copy";
+        c.globalAlpha = 1 - t;
+        c.drawImage(from.source, 0, 0);
+        c.globalCompositeOperation = "lighter";
+        c.globalAlpha = t;
+        c.drawImage(to.source, 0, 0);
+        mix.view = view;
+        mix.line = line;
+        mix.t = t;
+      }
       picture = mix.canvas as CanvasImageSource;
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);

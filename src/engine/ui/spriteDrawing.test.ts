@@ -110,6 +110,17 @@ describe("Sprite under a colour animation", () => {
     expect(callsOf(to, "fillRect").length).toBe(1);
   });
 
+  it("keeps the mix of an animation stopped halfway without painting it again", () => {
+    const { node, sprite } = spriteOf(40, 20);
+    node.runAction(tintTo(1, 251, 230, 148));
+    advance(400);
+    node.stopAllActions();
+    const mix = callsOf(draw(sprite, node, 100, 100), "drawImage")[0]!.args[0] as FakeCanvas;
+    for (let i = 0; i < 3; i++)
+      expect(callsOf(draw(sprite, node, 100, 100), "drawImage")[0]!.args[0]).toBe(mix);
+    expect(callsOf(mix, "drawImage").length).toBe(2);
+  });
+
   it("tints as ever once the colour is set outright", () => {
     const { node, sprite, picture } = spriteOf(40, 20);
     node.runAction(tintTo(1, 251, 230, 148));
