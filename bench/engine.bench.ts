@@ -23,6 +23,12 @@ import {
   WrapMode,
 } from "../src/engine";
 
+declare module "../src/engine/events" {
+  interface GameEvents {
+    BENCH_HUI_SHOU: import("../src/engine/node").Node;
+  }
+}
+
 export interface EngineBenchResult {
   frames: number;
   goodsOnBelt: number;

@@ -4,37 +4,34 @@
 
 import "../core/index";
 import "../platform/index";
+import "../features/index";
 import "../production/index";
-import { buildSettingsPanel, buildSideMenu } from "../core/buildSettings";
-import { MessageTips } from "../core/MessageTips";
 import { startModules } from "../core/modules";
 import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import { buildStart } from "../features/buildStart";
 import type { Login } from "../features/Login";
-import { buildHud, type Hud, type HudPanels } from "../production/buildHud";
+import { buildSideMenu } from "../features/settings/buildSettings";
+import { MessageTips } from "../features/toasts/MessageTips";
+import { buildHud, type Hud } from "../production/buildHud";
 import { buildLine, type ProductionLine } from "../production/buildLine";
 import { GameView, OPEN_LEVEL } from "../production/GameView";
-import { uiFrame } from "../production/uiArt";
+import { registerProductionResources } from "../production/prefabs";
+import { registerSynthAudio } from "../resources/audio/register";
 import {
   addSprite,
+  buildPanels,
   captionButton,
   GREY_TEXT,
   makeButton,
   makeNode,
+  panelNode,
   picture,
   textNode,
+  uiFrame,
   WHITE,
-} from "../production/uiKit";
-import { registerSynthAudio } from "../resources/audio/register";
-import { registerProductionResources } from "../resources/register";
-import {
-  buildFeaturePanels,
-  buildMachinePanels,
-  buildVideoPopup,
-  type FeaturePanels,
-  type MachinePanel,
-} from "../upgrades/buildPanels";
+} from "../ui";
+import { buildMachinePanels, buildVideoPopup, type MachinePanel } from "../upgrades/buildPanels";
 import { buildSupplyPanel } from "../upgrades/buildSupplyPanel";
 import type { VidioJihuo } from "../upgrades/VidioJihuo";
 
@@ -137,7 +134,6 @@ export interface GameScene {
   line: ProductionLine;
   main: MainView;
   hud: Hud;
-  panels: FeaturePanels;
   machinePanels: Map<number, MachinePanel>;
   video: VidioJihuo;
   login: Login;
@@ -173,27 +169,12 @@ export function buildGameScene(scene: Node): GameScene {
   main.view.bg = wallpaper;
 
   const panelsLayer = makeNode("panels", scene, { x: 375, y: 667, w: 750, h: 1334 });
-  const panels = buildFeaturePanels(panelsLayer);
-  buildSettingsPanel(panels.set_node);
-  const hudPanels: HudPanels = {
-    task_node: panels.task_node,
-    task_node2: panels.task_node2,
-    chengjiu_node: panels.chengjiu_node,
-    tujian_node: panels.tujian_node,
-    touxian_node: panels.touxian_node,
-    choujiang: panels.choujiang,
-    loginAward_node: panels.loginAward_node,
-    share_node: panels.share_node,
-    duihuan_node: panels.duihuan_node,
-    set_node: panels.set_node,
-    machineJiasuqi: panels.machineJiasuqi,
-    zijingJiasuqi: panels.zijingJiasuqi,
-  };
+  buildPanels(panelsLayer);
   // the HUD lies between the line and the panels
-  const hud = buildHud(scene, hudPanels);
+  const hud = buildHud(scene);
   hud.root.setSiblingIndex(game.getSiblingIndex() + 1);
   // the side menu lies over the HUD's buttons, under its new-goods popup
-  const sideMenu = buildSideMenu(hud.root, panels.set_node);
+  const sideMenu = buildSideMenu(hud.root, panelNode("Set"));
   if (hud.view.xinfaxian_node) sideMenu.root.setSiblingIndex(hud.view.xinfaxian_node.getSiblingIndex());
   const tip = hud.root.getChildByName("newgoods_tip");
   if (tip) tip.addComponent(NewGoodsMark).target = line.supply.newgoodstip;
@@ -210,17 +191,17 @@ export function buildGameScene(scene: Node): GameScene {
   buildToasts(scene);
   const { login } = buildStart(scene, {
     game_node: game,
-    offLine_node: panels.offLine_node,
+    offLine_node: panelNode("OffLine"),
     UI_node: hud.root,
-    RedTips_node: panels.RedTips_node,
-    task1_node: panels.task_node,
-    task2_node: panels.task_node2,
-    machine_jiasu: panels.machineJiasuqi,
-    achivment_node: panels.chengjiu_node,
-    exchange_node: panels.duihuan_node,
-    choose_node: panels.tujian_node,
-    money_jiasu: panels.zijingJiasuqi,
-    login_award: panels.loginAward_node,
+    RedTips_node: panelNode("TipRed"),
+    task1_node: panelNode("Task"),
+    task2_node: panelNode("Task2"),
+    machine_jiasu: panelNode("MachineJiasu"),
+    achivment_node: panelNode("Achievement"),
+    exchange_node: panelNode("Exchange"),
+    choose_node: panelNode("Illustrated"),
+    money_jiasu: panelNode("MoneyJiasu"),
+    login_award: panelNode("LoginAward"),
   });
-  return { line, main, hud, panels, machinePanels, video, login };
+  return { line, main, hud, machinePanels, video, login };
 }

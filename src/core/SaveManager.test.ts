@@ -386,7 +386,7 @@ describe("server path", () => {
     const sm = startRun();
     const before = structuredClone(PlayerManager._data);
     const events: string[] = [];
-    for (const name of ["INIT_START_VIEW", "UPDATE_VIEW_COIN", "CHCEK_ROUNTINE"])
+    for (const name of ["INIT_START_VIEW", "UPDATE_VIEW_COIN", "CHCEK_ROUNTINE"] as const)
       eventBus.on(name, () => events.push(name));
     const packed = JSON.stringify({ version: "9", ts: 1, playerData: { diamond: 99999 } });
     eventBus.emit("V2_User_getPackData2", { detail: { force_empty: true, packed_data: packed } });

@@ -4,7 +4,7 @@ import { Node } from "../engine/node";
 import { BigNum } from "./BigNum";
 import { ComConfig } from "./ComConfig";
 import "./index";
-import { MessageTips } from "./MessageTips";
+import { MessageTips } from "../features/toasts/MessageTips";
 import {
   defineModule,
   isModuleInstantiated,

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventBus, eventBus } from "./events";
+import { EventBus, eventBus as gameBus } from "./events";
+
+// the bus itself, without the game's catalogue
+const eventBus = gameBus as unknown as EventBus;
+
 import { resetEngine } from "./testing";
 
 describe("event bus", () => {

@@ -1,7 +1,30 @@
 // One global event bus. Listeners run synchronously in registration order; a throwing listener is
 // logged and the rest still run, so one faulty handler cannot leave a half-applied change behind.
+// The bus is typed by a map of event names to payloads: the game's map, `GameEvents`, is empty here
+// and every game folder adds its events to it by declaration merging, so the compiler checks each
+// name and payload while the engine knows none of them.
 
 export type Listener = (payload?: any) => void;
+
+/** The game's events, name to payload (`void` for none); filled in by the game folders. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging
+export interface GameEvents {}
+
+/** Names of a map whose payload is `void`: emitted without an argument. */
+type PayloadArgs<P> = 0 extends 1 & P
+  ? [payload?: P]
+  : [P] extends [void]
+    ? [payload?: undefined]
+    : [payload: P];
+
+/** A game event's name. */
+export type EventName = keyof GameEvents & string;
+
+/** A game event that carries no payload. */
+export type SignalName = { [K in EventName]: [GameEvents[K]] extends [void] ? K : never }[EventName];
+
+/** An event map that takes any name (node events, tests of the bus itself). */
+export type AnyEvents = Record<string, any>;
 
 interface Entry {
   fn: Listener;
@@ -10,17 +33,17 @@ interface Entry {
   removed: boolean;
 }
 
-export class EventBus {
+export class EventBus<M extends object = AnyEvents> {
   private readonly map = new Map<string, Entry[]>();
 
-  on(name: string, fn: Listener, target?: unknown): Listener {
-    this.add(name, fn, target, false);
-    return fn;
+  on<K extends keyof M & string>(name: K, fn: (payload: M[K]) => void, target?: unknown): Listener {
+    this.add(name, fn as Listener, target, false);
+    return fn as Listener;
   }
 
-  once(name: string, fn: Listener, target?: unknown): Listener {
-    this.add(name, fn, target, true);
-    return fn;
+  once<K extends keyof M & string>(name: K, fn: (payload: M[K]) => void, target?: unknown): Listener {
+    this.add(name, fn as Listener, target, true);
+    return fn as Listener;
   }
 
   private add(name: string, fn: Listener, target: unknown, once: boolean): void {
@@ -30,7 +53,7 @@ export class EventBus {
   }
 
   /** Removes a listener; without fn, every listener of the name (of the target, when given). */
-  off(name: string, fn?: Listener, target?: unknown): void {
+  off<K extends keyof M & string>(name: K, fn?: (payload: M[K]) => void, target?: unknown): void {
     const list = this.map.get(name);
     if (!list) return;
     const keep: Entry[] = [];
@@ -64,7 +87,8 @@ export class EventBus {
     }
   }
 
-  emit(name: string, payload?: unknown): void {
+  emit<K extends keyof M & string>(name: K, ...args: PayloadArgs<M[K]>): void {
+    const payload = args[0];
     const list = this.map.get(name);
     if (!list || list.length === 0) return;
     // the list as it stood: listeners added during this emit wait for the next one
@@ -80,7 +104,7 @@ export class EventBus {
     }
   }
 
-  hasListeners(name: string): boolean {
+  hasListeners(name: keyof M & string): boolean {
     return (this.map.get(name)?.length ?? 0) > 0;
   }
 
@@ -90,4 +114,4 @@ export class EventBus {
   }
 }
 
-export const eventBus = new EventBus();
+export const eventBus = new EventBus<GameEvents>();

@@ -628,7 +628,7 @@ export class Node {
     this._events?.off(type, fn, target);
   }
   emit(type: string, payload?: unknown): void {
-    this._events?.emit(type, payload);
+    this._events?.emit(type, payload as any);
   }
   hasEventListener(type: string): boolean {
     return this._events?.hasListeners(type) ?? false;

@@ -3,7 +3,6 @@
 
 import { delayTime, easeOut, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
-import { uiFrame } from "../production/uiArt";
 import {
   addSprite,
   blockTouches,
@@ -13,8 +12,9 @@ import {
   makeNode,
   picture,
   textNode,
+  uiFrame,
   WHITE,
-} from "../production/uiKit";
+} from "../ui";
 import { Login } from "./Login";
 
 /** What the start button switches on; wired to the start screen's properties. */

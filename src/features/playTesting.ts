@@ -10,7 +10,7 @@ import { ComMain, deriveGameCfgs } from "../core/ComMain";
 import { createDefaultPlayerData, type PlayerData, PlayerManager } from "../core/PlayerManager";
 import { ENVELOPE_KEY, SAVE_KEY } from "../core/SaveManager";
 import { setWallClock } from "../engine/clock";
-import { eventBus } from "../engine/events";
+import { type EventName, eventBus } from "../engine/events";
 import { JsonAsset, resources } from "../engine/resources";
 import { type EngineFixture, resetEngine } from "../engine/testing";
 
@@ -34,14 +34,14 @@ export interface PlayFixture extends EngineFixture {
 }
 
 /** A clean run with the tables in place and the default record. */
-export function freshPlay(now = NOW, watch: readonly string[] = []): PlayFixture {
+export function freshPlay(now = NOW, watch: readonly EventName[] = []): PlayFixture {
   const fx = resetEngine();
   setWallClock(() => now);
   PlayerManager._data = createDefaultPlayerData();
   ComMain.gameCfgs = gameTables();
   const toasts: string[] = [];
   const sounds: string[] = [];
-  const events: string[] = [];
+  const events: EventName[] = [];
   eventBus.on("GAME_MESSAGE_TIPS", (t: string) => toasts.push(t));
   for (const name of watch) eventBus.on(name, () => events.push(name));
   Audio.play = (name: string, loop?: boolean, volume?: number) => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Audio } from "../core/Audio";
 import { ComConfig, type MoreGameEntry } from "../core/ComConfig";
-import { FLIGHT_S, flightPoints, MyAction } from "../core/MyAction";
 import { actionManager } from "../engine/actions";
 import { clock } from "../engine/clock";
 import { director, Scene } from "../engine/director";
@@ -9,6 +8,7 @@ import { eventBus } from "../engine/events";
 import { Node } from "../engine/node";
 import { SpriteFrame } from "../engine/resources";
 import { Sprite } from "../engine/ui/sprite";
+import { FLIGHT_S, flightPoints, MyAction } from "../features/coinFlight/MyAction";
 import { AdGame, setImageLoader } from "./AdGame";
 import { aldPlugin } from "./ald-plugin";
 import { SubDomainTex } from "./SubDomainTex";

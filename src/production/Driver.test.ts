@@ -3,10 +3,10 @@ import type { BigNumValue } from "../core/BigNum";
 import { eventBus } from "../engine/events";
 import { resources, SpriteAtlas } from "../engine/resources";
 import { Sprite } from "../engine/ui/sprite";
+import { GOODS_ATLAS } from "../ui";
 import type { Driver, Driver2 } from "./Driver";
 import { TRUCK_AWAY, TRUCK_HOME } from "./Driver";
 import { flush, run, setUpLine } from "./lineFixture";
-import { GOODS_ATLAS } from "./shared";
 
 const value = (n: number): BigNumValue => ({ unit: 100 * n, time: 0 });
 const icon = (n: number): string => `${1 + ((n - 1) % 15)}${(n - 1) % 6}`;

@@ -8,7 +8,8 @@ import { Component } from "../engine/component";
 import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import type { SpriteAtlas } from "../engine/resources";
-import { loadGoodsAtlas, setFrame, zero } from "./shared";
+import { loadGoodsAtlas, setFrame } from "../ui";
+import { zero } from "./shared";
 
 export const TRUCK_SLOTS = 6;
 export const TRUCK_HOME = { x: 274, y: 1069 } as const;

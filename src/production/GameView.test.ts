@@ -10,10 +10,10 @@ import { Button } from "../engine/ui/button";
 import type { Sprite } from "../engine/ui/sprite";
 import { freshPlay, type PlayFixture } from "../features/playTesting";
 import { registerArt } from "../resources/register";
+import { makeNode } from "../ui";
 import { buildVideoPopup } from "../upgrades/buildPanels";
 import type { VidioJihuo } from "../upgrades/VidioJihuo";
 import type { GameView } from "./GameView";
-import { makeNode } from "./uiKit";
 
 let fx: PlayFixture;
 let game: Node;

@@ -10,7 +10,7 @@ import { PlayerManager } from "../core/PlayerManager";
 import { Component, registerComponent } from "../engine/component";
 import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
-import { enableCollisions, type FrameLike, loadPicture, setSpriteFrame } from "./uiAssets";
+import { enableCollisions, type FrameLike, loadPicture, setSpriteFrame } from "../ui";
 
 export const SLOT_COUNT = 6;
 /** Supply level at which each slot's lock panel appears (slots 2..6). */

@@ -14,9 +14,10 @@ import { instantiate, Prefab } from "../engine/prefab";
 import { resources, type SpriteAtlas } from "../engine/resources";
 import type { Label } from "../engine/ui/label";
 import { PATH_START } from "../resources/clips";
+import { loadGoodsAtlas, setFrame } from "../ui";
 import type { BeltItem } from "./Goods";
 import { Goods } from "./Goods";
-import { cfgs, loadGoodsAtlas, setFrame } from "./shared";
+import { cfgs } from "./shared";
 import { Teshu_goods } from "./Teshu_goods";
 
 export const GOODS_PREFAB = "prefab/goods";

@@ -13,7 +13,8 @@ import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import type { SpriteAtlas } from "../engine/resources";
 import { Label } from "../engine/ui/label";
-import { cfgs, damageOf, loadGoodsAtlas, setFrame, zero } from "./shared";
+import { loadGoodsAtlas, setFrame } from "../ui";
+import { cfgs, damageOf, zero } from "./shared";
 
 /** What the supply machine's spacing pass needs of anything on the belt. */
 export interface BeltItem {

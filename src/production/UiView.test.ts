@@ -6,12 +6,13 @@ import { Node } from "../engine/node";
 import { advance } from "../engine/testing";
 import { Button } from "../engine/ui/button";
 import { freshPlay, type PlayFixture } from "../features/playTesting";
-import { buildHud, type HudPanels } from "./buildHud";
+import { setPanelNode } from "../ui";
+import { buildHud } from "./buildHud";
 import type { UiView } from "./UiView";
 
 let fx: PlayFixture;
 let view: UiView;
-let panels: HudPanels;
+let panels: Record<string, Node>;
 
 function panel(name: string, children: string[] = []): Node {
   const n = new Node(name);
@@ -37,7 +38,22 @@ function startHud(): void {
     machineJiasuqi: panel("boost", ["child"]),
     zijingJiasuqi: panel("money", ["child"]),
   };
-  const hud = buildHud(fx.scene, panels);
+  const names: Record<string, string> = {
+    task_node: "Task",
+    task_node2: "Task2",
+    chengjiu_node: "Achievement",
+    tujian_node: "Illustrated",
+    touxian_node: "Touxian",
+    choujiang: "Choujiang",
+    loginAward_node: "LoginAward",
+    share_node: "yaoqing",
+    duihuan_node: "Exchange",
+    set_node: "Set",
+    machineJiasuqi: "MachineJiasu",
+    zijingJiasuqi: "MoneyJiasu",
+  };
+  for (const [field, module] of Object.entries(names)) setPanelNode(module, panels[field]!);
+  const hud = buildHud(fx.scene);
   view = hud.view;
   hud.root.active = true;
   advance(20);

@@ -7,6 +7,7 @@ import { BigNum, type BigNumValue } from "../core/BigNum";
 import { ComMain } from "../core/ComMain";
 import { defineModule } from "../core/modules";
 import { PlayerManager } from "../core/PlayerManager";
+import { awardCoins, creditCoins, noteCoinBalance } from "../core/wallet";
 import { callFunc, moveBy, moveTo, sequence } from "../engine/actions";
 import { clock } from "../engine/clock";
 import { Component, registerComponent } from "../engine/component";
@@ -14,9 +15,8 @@ import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import { Button } from "../engine/ui/button";
 import type { Label } from "../engine/ui/label";
-import { type AtlasLike, loadAtlas, playClip, setFrame } from "./uiAssets";
+import { type AtlasLike, GOODS_ATLAS, loadAtlas, panelNode, playClip, setFrame } from "../ui";
 
-export const GOODS_ATLAS = "Images/gongyingji/produce_choose";
 export const TITLE_ATLAS = "plist/touxian";
 const DRAWER_OPEN = { x: 295, y: -608 };
 const DRAWER_CLOSED = { x: 837.1, y: -608 };
@@ -106,18 +106,43 @@ export class UiView extends Component {
   choujiang_jiantou: Node | null = null;
   qiandao_jiantou: Node | null = null;
 
-  task_node: Node | null = null;
-  task_node2: Node | null = null;
-  chengjiu_node: Node | null = null;
-  tujian_node: Node | null = null;
-  touxian_node: Node | null = null;
-  choujiang: Node | null = null;
-  loginAward_node: Node | null = null;
-  share_node: Node | null = null;
-  duihuan_node: Node | null = null;
-  set_node: Node | null = null;
-  machineJiasuqi: Node | null = null;
-  zijingJiasuqi: Node | null = null;
+  // the feature panels the HUD opens, by their module names in the panel registry
+  get task_node(): Node | null {
+    return panelNode("Task");
+  }
+  get task_node2(): Node | null {
+    return panelNode("Task2");
+  }
+  get chengjiu_node(): Node | null {
+    return panelNode("Achievement");
+  }
+  get tujian_node(): Node | null {
+    return panelNode("Illustrated");
+  }
+  get touxian_node(): Node | null {
+    return panelNode("Touxian");
+  }
+  get choujiang(): Node | null {
+    return panelNode("Choujiang");
+  }
+  get loginAward_node(): Node | null {
+    return panelNode("LoginAward");
+  }
+  get share_node(): Node | null {
+    return panelNode("yaoqing");
+  }
+  get duihuan_node(): Node | null {
+    return panelNode("Exchange");
+  }
+  get set_node(): Node | null {
+    return panelNode("Set");
+  }
+  get machineJiasuqi(): Node | null {
+    return panelNode("MachineJiasu");
+  }
+  get zijingJiasuqi(): Node | null {
+    return panelNode("MoneyJiasu");
+  }
 
   _chouti_open = false;
   _chouti_enable = true;
@@ -182,7 +207,7 @@ export class UiView extends Component {
     if (this.coin_num) this.coin_num.string = coinText(pm.coin);
     if (this.diamond_num) this.diamond_num.string = pm.diamond || 0;
     if (this.screw_num) this.screw_num.string = pm.screw || 0;
-    pm.achievement_jindu[4] = pm.coin;
+    noteCoinBalance();
   }
 
   sellMoney(takings: BigNumValue): void {
@@ -207,12 +232,12 @@ export class UiView extends Component {
         ),
       );
     }
-    PlayerManager.coin = BigNum.Add(PlayerManager.coin, credit);
+    creditCoins(credit);
     this.init();
   }
 
   uiAward(amount: BigNumValue): void {
-    PlayerManager.coin = BigNum.Add(amount, PlayerManager.coin);
+    awardCoins(amount);
     this.init();
   }
 
@@ -441,7 +466,7 @@ export class UiView extends Component {
 
   // --- main-task widget --------------------------------------------------------------------------
 
-  taskRunning(p?: { sp: unknown; num: number }): void {
+  taskRunning(p?: { sp: unknown; num: number } | void): void {
     this._task_wancheng = false;
     const pm = PlayerManager;
     if (pm.task_index === -1) return;

@@ -25,8 +25,9 @@ import type { Node } from "../engine/node";
 import { resources, SpriteAtlas } from "../engine/resources";
 import type { Label } from "../engine/ui/label";
 import { ParticleSystem } from "../engine/ui/particleSystem";
+import { setFrame } from "../ui";
 import { type MachineMember, type MachineSlot, memberOfSlot } from "./members";
-import { cfgs, setDamage, setFrame, zero } from "./shared";
+import { cfgs, setDamage, zero } from "./shared";
 
 export const REINIT_MS = 1000;
 export const ARM_DELAY_MS = 2000;

@@ -5,12 +5,11 @@
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui/label";
 import { Layout } from "../engine/ui/layout";
-import { UiView } from "./UiView";
-import { uiFrame } from "./uiArt";
 import {
   addLabel,
   addSprite,
   captionButton,
+  GREEN_TEXT,
   GREY_TEXT,
   guideArrow,
   INK,
@@ -22,24 +21,10 @@ import {
   picture,
   redDot,
   textNode,
+  uiFrame,
   WHITE,
-} from "./uiKit";
-
-/** The feature panels the HUD opens, by the HUD's property names. */
-export interface HudPanels {
-  task_node: Node | null;
-  task_node2: Node | null;
-  chengjiu_node: Node | null;
-  tujian_node: Node | null;
-  touxian_node: Node | null;
-  choujiang: Node | null;
-  loginAward_node: Node | null;
-  share_node: Node | null;
-  duihuan_node: Node | null;
-  set_node: Node | null;
-  machineJiasuqi: Node | null;
-  zijingJiasuqi: Node | null;
-}
+} from "../ui";
+import { UiView } from "./UiView";
 
 export interface Hud {
   root: Node;
@@ -61,8 +46,6 @@ function balance(name: string, parent: Node, x: number, w: number, icon: string)
   });
 }
 
-const GREEN_NUM = { r: 0x1f, g: 0x9d, b: 0x4e };
-
 const TASK_W = 160;
 
 /** A task widget: goods icon, progress "had/num" (room for "200/200"), in-progress and finished markers. */
@@ -75,7 +58,7 @@ function taskWidget(name: string, parent: Node, x: number, y: number, hud: Node,
   textNode("had_num", la, { x: -4, w: 44, h: 36, ax: 1 }, "0", {
     size: 24,
     bold: true,
-    color: GREEN_NUM,
+    color: GREEN_TEXT,
     align: "right",
   });
   textNode("num", la, { x: -4, w: 52, h: 36, ax: 0 }, "/0", {
@@ -90,7 +73,7 @@ function taskWidget(name: string, parent: Node, x: number, y: number, hud: Node,
 }
 
 /** Builds the HUD under parent (inactive until play starts) and wires its component. */
-export function buildHud(parent: Node, panels: HudPanels): Hud {
+export function buildHud(parent: Node): Hud {
   const root = makeNode("UI", parent, { x: 375, y: 667, w: 750, h: 1334, active: false });
   const view = root.addComponent(UiView);
 
@@ -228,6 +211,5 @@ export function buildHud(parent: Node, panels: HudPanels): Hud {
     color: { r: 0xd0, g: 0x30, b: 0x20 },
   });
 
-  Object.assign(view, panels);
   return { root, view };
 }

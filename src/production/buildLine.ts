@@ -13,7 +13,7 @@ import { type ParticleConfig, ParticleSystem } from "../engine/ui/particleSystem
 import { artFrame } from "../resources/artFrames";
 import { ART } from "../resources/artPaths";
 import { BEAM_UP, clip, MOVE_DURATION, PATH_KEYS, WAVE_UP } from "../resources/clips";
-import { addLabel, addSprite, makeNode, type NodeSpec, pictureFrame } from "../resources/kit";
+import { addLabel, addSprite, INK, makeNode, type NodeSpec, pictureFrame, WHITE } from "../ui";
 import { Belt, type BeltStretch } from "./Belt";
 import {
   animal1,
@@ -71,8 +71,6 @@ function runThreeY(x: number): number {
   return 655 + (10 * (x - 93)) / (657 - 93);
 }
 
-const WHITE = { r: 255, g: 255, b: 255 };
-const INK = { r: 36, g: 50, b: 63 };
 const GOLD = { r: 255, g: 214, b: 74 };
 
 export interface ProductionLine {
@@ -192,11 +190,25 @@ function buildSupply(layer: Node, goodsLayer: Node): Gongyingji {
   const plate = makeNode("plate", node, { y: 104, w: 180, h: 40 });
   addSprite(plate, pictureFrame(ART.levelPlate));
   const level = makeNode("dengji", plate, { x: -42, w: 90, h: 36 });
-  g.dengji_lb = addLabel(level, { size: 22, text: "Lv:1", color: WHITE, outline: INK });
+  g.dengji_lb = addLabel(level, "Lv:1", {
+    size: 22,
+    color: WHITE,
+    outline: INK,
+    bold: true,
+    lineHeight: 1.2,
+    outlineWidth: 2,
+  });
   const clockIcon = makeNode("clock", plate, { x: 16, w: 24, h: 24 });
   addSprite(clockIcon, pictureFrame("Images/UI/AutoAtlas#icon_daojishi"));
   const rate = makeNode("rate", plate, { x: 56, w: 64, h: 36 });
-  g.rate = addLabel(rate, { size: 22, color: GOLD, outline: INK });
+  g.rate = addLabel(rate, "", {
+    size: 22,
+    color: GOLD,
+    outline: INK,
+    bold: true,
+    lineHeight: 1.2,
+    outlineWidth: 2,
+  });
   return g;
 }
 
@@ -575,7 +587,14 @@ function buildPlate(node: Node, slot: MachineSlot, housingY: number, machine: Zh
   const button = plate.addComponent(Button);
   button.clickEvents.push(clickHandler(node, m.component, "shengjiButton"));
   const level = makeNode("dengji", plate, { w: 100, h: 34 });
-  machine.dengji = addLabel(level, { size: 22, color: WHITE, outline: INK });
+  machine.dengji = addLabel(level, "", {
+    size: 22,
+    color: WHITE,
+    outline: INK,
+    bold: true,
+    lineHeight: 1.2,
+    outlineWidth: 2,
+  });
   const red = makeNode("red", plate, { x: 48, y: 16, w: 22, h: 22, active: false });
   addSprite(red, pictureFrame(ART.redDot));
   machine.red = red;
@@ -591,7 +610,14 @@ function buildPlate(node: Node, slot: MachineSlot, housingY: number, machine: Zh
   }
   machine.starts = stars;
   const count = makeNode("time_jiasu", node, { y: housingY + 64, w: 120, h: 44, active: false });
-  const label = addLabel(count, { size: 32, color: GOLD, outline: INK, outlineWidth: 3 });
+  const label = addLabel(count, "", {
+    size: 32,
+    color: GOLD,
+    outline: INK,
+    outlineWidth: 3,
+    bold: true,
+    lineHeight: 1.2,
+  });
   machine.time_jiasu = label;
 }
 

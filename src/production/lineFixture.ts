@@ -10,10 +10,10 @@ import { collisionManager } from "../engine/collision";
 import type { Node } from "../engine/node";
 import { resources } from "../engine/resources";
 import { resetEngine } from "../engine/testing";
-import { registerProductionResources } from "../resources/register";
 import { buildLine, type ProductionLine } from "./buildLine";
 import { Goods, resetGoodsRegistry } from "./Goods";
 import type { MachineSlot } from "./members";
+import { registerProductionResources } from "./prefabs";
 
 export const GROUPS = ["default", "goods", "zhizaoji", "zhuangzaiji"];
 export const MATRIX = [

@@ -1,6 +1,7 @@
 // The six manufacturing machines differ only in these settings. Slots are positions along the belt
 // (1 to 6); the module number k names the component and its event family and is not the slot.
 
+import type { SignalName } from "../engine/events";
 export type MachineSlot = 1 | 2 | 3 | 4 | 5 | 6;
 
 export type MachineKind =
@@ -37,10 +38,10 @@ export interface MachineMember {
   /** Activation clip on the activation node and the component that ends it. */
   activationClip: string;
   activationComponent: string;
-  initEvent: string;
-  touchEvent: string;
-  levelUpEvent: string;
-  advanceEvent: string;
+  initEvent: SignalName;
+  touchEvent: SignalName;
+  levelUpEvent: SignalName;
+  advanceEvent: SignalName;
   /** Record index (slot - 1) of `achievement_jindu` moved by its level-ups and advances. */
   achievementLevel: number;
   achievementAdvance: number;

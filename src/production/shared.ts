@@ -1,14 +1,11 @@
-// Small helpers the production line shares: the loaded tables, the zero value, the damage that a
-// hit zone carries, and the goods icon atlas.
+// Small helpers the production line shares: the loaded tables, the zero value and the damage that a
+// hit zone carries.
 
 import type { GameCfgs } from "../config/rows";
 import type { BigNumValue } from "../core/BigNum";
 import { ComMain } from "../core/ComMain";
 import type { Node } from "../engine/node";
-import { resources, SpriteAtlas } from "../engine/resources";
 import { Sprite } from "../engine/ui/sprite";
-
-export const GOODS_ATLAS = "Images/gongyingji/produce_choose";
 
 /** The loaded tables; production only runs once they are in. */
 export function cfgs(): GameCfgs {
@@ -33,22 +30,4 @@ export function damageOf(node: Node): BigNumValue {
 export function setDamage(node: Node | null, value: BigNumValue): void {
   const s = node?.getComponent(Sprite) as DamageSprite | null | undefined;
   if (s) s.damage = value;
-}
-
-/** Loads the goods icon atlas; the callback gets it, or nothing when it cannot be had. */
-export function loadGoodsAtlas(done: (atlas: SpriteAtlas) => void): void {
-  resources.load(GOODS_ATLAS, SpriteAtlas, (err, atlas) => {
-    if (err || !atlas) {
-      console.warn(`[production] cannot load ${GOODS_ATLAS}:`, err);
-      return;
-    }
-    done(atlas);
-  });
-}
-
-export function setFrame(node: Node | null, atlas: SpriteAtlas | null, frame: string): void {
-  const s = node?.getComponent(Sprite);
-  if (!s) return;
-  // a frame the atlas lacks leaves the sprite without a picture
-  s.spriteFrame = atlas?.getSpriteFrame(frame) ?? null;
 }

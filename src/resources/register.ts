@@ -1,12 +1,11 @@
-// Registers the production line's resources: every code-drawn picture of the art catalogue (atlases
-// and single frames, painted at their first use), the animation clips under "animal/" and the
-// prefabs of the goods and the gift box.
+// Registers the game's code-drawn resources: every picture of the art catalogue (atlases and single
+// frames, painted at their first use) and the animation clips under "animal/". The prefabs, which
+// carry game components, are registered by the production line.
 
 import { resources, SpriteAtlas, SpriteFrame } from "../engine/resources";
 import { ATLASES, FRAMES } from "./art/catalogue";
 import { artFrame } from "./artFrames";
 import { registerClips } from "./clips";
-import { registerPrefabs } from "./prefabs";
 
 function makeAtlasAsset(path: string): SpriteAtlas {
   const frames: Record<string, SpriteFrame> = {};
@@ -23,9 +22,8 @@ export function registerArt(): void {
   for (const path of Object.keys(FRAMES)) resources.register(path, SpriteFrame, () => artFrame(path));
 }
 
-/** Everything the production line loads by path. */
-export function registerProductionResources(): void {
+/** The pictures and clips the game loads by path. */
+export function registerArtAndClips(): void {
   registerArt();
   registerClips();
-  registerPrefabs();
 }

@@ -15,8 +15,22 @@ import { MAX_TEXT } from "./Zzj_detail";
 
 let fx: PlayFixture;
 
-const NOTICES = ["KAIQI_CHENGJIU", "KAIQI_RENWU", "KAIQI_TOUXIAN", "KAIQI_MACHINE", "KAIQI_CHOUJIANG"];
-const WATCH = ["UI_CHANGE", "GONGYINGJI_SHENG", "P", "RED_CHANGE", "COIN_LESS", "KAIQI_ZHONGLEI", ...NOTICES];
+const NOTICES = [
+  "KAIQI_CHENGJIU",
+  "KAIQI_RENWU",
+  "KAIQI_TOUXIAN",
+  "KAIQI_MACHINE",
+  "KAIQI_CHOUJIANG",
+] as const;
+const WATCH = [
+  "UI_CHANGE",
+  "GONGYINGJI_SHENG",
+  "P",
+  "RED_CHANGE",
+  "COIN_LESS",
+  "KAIQI_ZHONGLEI",
+  ...NOTICES,
+] as const;
 
 /** Opening level by flag index, of the systems a level-up opens. */
 const OPENS_AT: Readonly<Record<number, number>> = { 0: 15, 1: 5, 2: 25, 5: 1, 7: 30 };
@@ -105,7 +119,7 @@ describe("refresh", () => {
     const rows = gameTables().produce;
     expect(text(panel.rate)).toBe(String(rows["60"]!.rate1));
     PlayerManager._data.produceType = 2;
-    eventBus.emit("PRODUCE_CHANGE");
+    eventBus.emit("PRODUCE_CHANGE", 2);
     expect([text(panel.rate), text(panel.gy_rate)]).toEqual([
       String(rows["60"]!.rate2),
       String(rows["61"]!.rate2),
@@ -195,7 +209,7 @@ describe("level-up", () => {
     expect(opened).toBe(2);
     expect(d.illustrated[1]).toBe(1);
     expect(text(panel.cailiao_tip)).toBe("供应机达到45开启新材料");
-    expect(fx.events.filter((e) => NOTICES.includes(e))).toEqual([]);
+    expect(fx.events.filter((e) => (NOTICES as readonly string[]).includes(e))).toEqual([]);
   });
 
   it("level 500 is the top: maximum shown, a press refused, no row past it read", () => {
@@ -249,7 +263,7 @@ describe("game systems", () => {
     const { root, panel } = openPanel({ level: from });
     const flags = [...PlayerManager._data.systemKaiqi];
     panel.qinghuaButton();
-    expect(fx.events.filter((e) => NOTICES.includes(e))).toEqual([event]);
+    expect(fx.events.filter((e) => (NOTICES as readonly string[]).includes(e))).toEqual([event]);
     flags[flag] = 1;
     expect(PlayerManager._data.systemKaiqi).toEqual(flags);
     expect(root.active).toBe(false);
@@ -259,7 +273,7 @@ describe("game systems", () => {
     PlayerManager._data.production_lv = from;
     panel.init();
     panel.qinghuaButton();
-    expect(fx.events.filter((e) => NOTICES.includes(e))).toEqual([]);
+    expect(fx.events.filter((e) => (NOTICES as readonly string[]).includes(e))).toEqual([]);
     expect(root.active).toBe(true);
   });
 
@@ -267,7 +281,7 @@ describe("game systems", () => {
     const { root, panel } = openPanel({ level: 9 });
     panel.qinghuaButton();
     expect(PlayerManager._data.diamond).toBe(110);
-    expect(fx.events.filter((e) => NOTICES.includes(e))).toEqual([]);
+    expect(fx.events.filter((e) => (NOTICES as readonly string[]).includes(e))).toEqual([]);
     expect(PlayerManager._data.systemKaiqi[8]).toBe(0);
     expect(root.active).toBe(true);
   });
@@ -275,7 +289,7 @@ describe("game systems", () => {
   it("a record past several opening levels opens them all, in order", () => {
     const { root, panel } = openPanel({ level: 40, flags: Array(9).fill(0) });
     panel.qinghuaButton();
-    expect(fx.events.filter((e) => NOTICES.includes(e))).toEqual(NOTICES);
+    expect(fx.events.filter((e) => (NOTICES as readonly string[]).includes(e))).toEqual(NOTICES);
     expect(PlayerManager._data.systemKaiqi).toEqual([1, 1, 1, 0, 0, 1, 0, 1, 0]);
     expect(root.active).toBe(false);
   });

@@ -11,12 +11,13 @@ import { ComMain } from "../core/ComMain";
 import { messageTips } from "../core/Global";
 import { defineModule } from "../core/modules";
 import { PlayerManager } from "../core/PlayerManager";
+import { addDiamonds, canAfford, spendCoins } from "../core/wallet";
 import { Animation } from "../engine/animation";
 import { Component, registerComponent } from "../engine/component";
-import { eventBus } from "../engine/events";
+import { eventBus, type SignalName } from "../engine/events";
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui/label";
-import { playClip } from "../production/uiAssets";
+import { playClip } from "../ui";
 import { MAX_TEXT, titleDivisor } from "./Zzj_detail";
 
 const DIAMONDS_EVERY_TENTH = 10;
@@ -26,7 +27,7 @@ const SYSTEM_COUNT = 9;
  * The game systems a level-up may open, in the order they are looked at: `systemopen` id, the
  * index of its opened flag in `systemKaiqi`, and the notice event (none for the money boost).
  */
-export const OPENING_ORDER: readonly { id: number; flag: number; event: string | null }[] = [
+export const OPENING_ORDER: readonly { id: number; flag: number; event: SignalName | null }[] = [
   { id: 2, flag: 0, event: "KAIQI_CHENGJIU" },
   { id: 1, flag: 1, event: "KAIQI_RENWU" },
   { id: 4, flag: 2, event: "KAIQI_TOUXIAN" },
@@ -173,7 +174,7 @@ export class Gyj_detail extends Component {
       messageTips("已经升到满级");
       return;
     }
-    if (!BigNum.ChargeBig(pm.coin, price)) {
+    if (!canAfford(price)) {
       messageTips("金币不足");
       eventBus.emit("COIN_LESS");
       return;
@@ -182,10 +183,10 @@ export class Gyj_detail extends Component {
     playClip(this._money_ani, "sell_money");
     pm.production_lv = next;
     if (next % 10 === 0) {
-      pm.diamond = pm.diamond + DIAMONDS_EVERY_TENTH;
+      addDiamonds(DIAMONDS_EVERY_TENTH);
       playClip(this.node.getChildByName("move"), "jinbiup");
     }
-    pm.coin = BigNum.Sub(pm.coin, price);
+    spendCoins(price);
     console.log("升级成功");
     eventBus.emit("GONGYINGJI_SHENG");
     eventBus.emit("P");

@@ -23,7 +23,7 @@ const WATCH = [
   "COIN_LESS",
   "SCREW_LESS",
   "OPEN_NEW3",
-];
+] as const;
 
 /** Opens the panel of a module on the record as set, and waits for its refresh. */
 function openPanel(

@@ -20,13 +20,14 @@ import { ComMain } from "../core/ComMain";
 import { messageTips, numberShow } from "../core/Global";
 import { defineModule } from "../core/modules";
 import { PlayerManager } from "../core/PlayerManager";
+import { addDiamonds, canAfford, spendCoins, spendScrews } from "../core/wallet";
 import { callFunc, scaleTo, sequence } from "../engine/actions";
 import { clock } from "../engine/clock";
 import { Component, registerComponent } from "../engine/component";
-import { eventBus } from "../engine/events";
+import { eventBus, type SignalName } from "../engine/events";
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui/label";
-import { type AtlasLike, loadAtlas, playClip, setFrame } from "../production/uiAssets";
+import { type AtlasLike, loadAtlas, playClip, setFrame } from "../ui";
 
 export const LAST_ADVANCE_LEVEL = 19;
 const REFRESH_DELAY_MS = 200;
@@ -39,8 +40,8 @@ export interface ZzjMember {
   module: string;
   slot: MachineSlot;
   atlas: string;
-  levelUpEvent: string;
-  advanceEvent: string;
+  levelUpEvent: SignalName;
+  advanceEvent: SignalName;
   /** Skin frames go to skin_1 and skin_2 the other way round. */
   swapSkins: boolean;
   /** The two level-step buttons play no sound. */
@@ -57,7 +58,7 @@ const standardGate = (limit: number): string => `等级达到${limit}才能再�
 const shortGate = (): string => "等级不够，不能进阶";
 
 function member(
-  k: number,
+  k: 1 | 2 | 3 | 4 | 5 | 6,
   slot: MachineSlot,
   atlas: number,
   advancePrefix: "MACHINE" | "MANCHINE",
@@ -341,7 +342,7 @@ export abstract class ZzjDetail extends Component {
     }
     const price = this.price(level, this._choose_shengji);
     if (!row || !price) return;
-    if (!BigNum.ChargeBig(pm.coin, price)) {
+    if (!canAfford(price)) {
       messageTips("金币不足");
       eventBus.emit("COIN_LESS");
       return;
@@ -351,7 +352,7 @@ export abstract class ZzjDetail extends Component {
       return;
     }
     playClip(this._money_ani, "sell_money");
-    pm.coin = BigNum.Sub(pm.coin, price);
+    spendCoins(price);
     pm.zhizaoji_lv[this.index] = target;
     pm.achievement_jindu[10 + this.slot] = target;
     if (this.member.tutorial && target === 3 && pm.first_boomer) {
@@ -359,7 +360,7 @@ export abstract class ZzjDetail extends Component {
       this.node.active = false;
     }
     if (target % 10 === 0) {
-      pm.diamond = pm.diamond + DIAMONDS_EVERY_TENTH;
+      addDiamonds(DIAMONDS_EVERY_TENTH);
       playClip(this.guanli_node?.query("feiqian"), "feiqian");
     }
     console.log("升级成功");
@@ -395,7 +396,7 @@ export abstract class ZzjDetail extends Component {
       return;
     }
     playClip(this._money_ani, "sell_money");
-    pm.screw = pm.screw - screws;
+    spendScrews(screws);
     pm.zhizaoji_intensify_lv[this.index] = advance + 1;
     pm.achievement_jindu[16 + this.slot] = advance + 1;
     this.setStartTexiao();

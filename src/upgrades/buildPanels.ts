@@ -10,16 +10,18 @@ import {
   captionButton,
   closeButton,
   diamondsFlyUp,
+  GREEN_TEXT,
   GREY_TEXT,
   makeNode,
   moneyBurst,
   panelShell,
   picture,
+  priceButton,
   redDot,
   tabToggle,
   textNode,
   WHITE,
-} from "../production/uiKit";
+} from "../ui";
 import { VidioJihuo } from "./VidioJihuo";
 import { ZZJ_CLASSES, ZZJ_MEMBERS, type ZzjDetail } from "./Zzj_detail";
 
@@ -147,7 +149,7 @@ export function buildMachinePanel(parent: Node, module: string): MachinePanel {
   p.damage_lb_next = textNode("next", dmg, { x: 150, w: 170, h: 44 }, "0", {
     size: 32,
     bold: true,
-    color: { r: 0x1f, g: 0x9d, b: 0x4e },
+    color: GREEN_TEXT,
   });
   const rate = statBar(g, 10, "速度", 500);
   p.rate_node = rate.fill;
@@ -181,19 +183,23 @@ export function buildMachinePanel(parent: Node, module: string): MachinePanel {
   mark.panel = p;
   mark.one = one;
   mark.five = five;
-  const up = captionButton("shengji", g, { y: -210, w: 400, h: 96 }, "", root, module, "shengjiButton");
-  const upLb = up.getChildByName("lb")!;
-  upLb.setPosition(-110, 0);
-  upLb.width = 120;
-  textNode("cap", up, { x: -110, w: 120, h: 60 }, "升级", { size: 32, bold: true, color: WHITE });
-  upLb.active = false;
-  picture("coin", up, { x: -20, w: 48, h: 48 }, "coin");
-  p.need_coin = textNode("need_coin", up, { x: 90, w: 170, h: 56 }, "$0", {
-    size: 30,
-    bold: true,
-    color: WHITE,
-    align: "left",
-  });
+  p.need_coin = priceButton(
+    "shengji",
+    g,
+    { y: -210, w: 400, h: 96 },
+    {
+      caption: "升级",
+      icon: "coin",
+      target: root,
+      component: module,
+      handler: "shengjiButton",
+      captionX: -110,
+      iconX: -20,
+      priceX: 90,
+      priceName: "need_coin",
+      price: "$0",
+    },
+  ).price;
   diamondsFlyUp("feiqian", g, { x: 230, y: 130 });
 
   // advance page
@@ -273,48 +279,4 @@ export function buildVideoPopup(parent: Node): VidioJihuo {
   picture("video", watch, { x: -90, w: 56, h: 44 }, "video");
   textNode("cap", watch, { x: 30, w: 180, h: 56 }, "观看视频", { size: 32, bold: true, color: WHITE });
   return v;
-}
-
-/** The nodes of the feature panels; each opens by being switched on. */
-export interface FeaturePanels {
-  task_node: Node;
-  task_node2: Node;
-  chengjiu_node: Node;
-  tujian_node: Node;
-  touxian_node: Node;
-  choujiang: Node;
-  loginAward_node: Node;
-  share_node: Node;
-  duihuan_node: Node;
-  set_node: Node;
-  machineJiasuqi: Node;
-  zijingJiasuqi: Node;
-  offLine_node: Node;
-  RedTips_node: Node;
-}
-
-/** Empty, inactive panel nodes with the children the HUD looks up; their own builders fill them. */
-export function buildFeaturePanels(parent: Node): FeaturePanels {
-  const panel = (name: string, children: string[] = []): Node => {
-    const n = makeNode(name, parent, { w: 750, h: 1334, active: false });
-    for (const c of children) makeNode(c, n, { w: 750, h: 1334, active: false });
-    return n;
-  };
-  const out: FeaturePanels = {
-    task_node: panel("Task"),
-    task_node2: panel("Task2", ["child"]),
-    chengjiu_node: panel("Achievement"),
-    tujian_node: panel("Illustrated"),
-    touxian_node: panel("Touxian"),
-    choujiang: panel("Choujiang"),
-    loginAward_node: panel("LoginAward"),
-    share_node: panel("yaoqing"),
-    duihuan_node: panel("Exchange", ["coin_node", "screw_node"]),
-    set_node: panel("Set"),
-    machineJiasuqi: panel("MachineJiasu", ["child"]),
-    zijingJiasuqi: panel("MoneyJiasu", ["child"]),
-    offLine_node: panel("OffLine"),
-    RedTips_node: panel("TipRed"),
-  };
-  return out;
 }

@@ -2,10 +2,8 @@
 // with the level and its bar, the spawn period now and next, the sale bonus, the two tips and the
 // level-up button with its price.
 
-import { Animation, AnimationClip, type TrackData } from "../engine/animation";
 import type { Node } from "../engine/node";
 import {
-  captionButton,
   closeButton,
   GREEN_TEXT,
   GREY_TEXT,
@@ -13,56 +11,15 @@ import {
   moneyBurst,
   panelShell,
   picture,
+  priceButton,
+  rewardRise,
   textNode,
-  WHITE,
-} from "../production/uiKit";
+} from "../ui";
 import { Gyj_detail } from "./Gyj_detail";
 
 const MODULE = "Gyj_detail";
 const BLUE_TEXT = { r: 0x1e, g: 0x88, b: 0xe5 };
 const TIP_TEXT = { r: 0xd0, g: 0x40, b: 0x30 };
-
-/** A diamond and its "+10" that rise 100 px and vanish in 0.5 s: the clip "jinbiup". */
-function diamondRise(name: string, parent: Node, x: number, y: number): Node {
-  const n = makeNode(name, parent, { x, y, w: 120, h: 60 });
-  picture("diamond", n, { x: -26, w: 44, h: 44, active: false }, "diamond");
-  const num = textNode("num", n, { x: 30, w: 70, h: 40 }, "+10", { size: 26, bold: true, color: BLUE_TEXT });
-  num.node.active = false;
-  const curves: TrackData[] = [];
-  for (const [path, x0] of [
-    ["diamond", -26],
-    ["num", 30],
-  ] as const) {
-    curves.push(
-      {
-        path,
-        prop: "active",
-        keys: [
-          { time: 0, value: true },
-          { time: 0.5, value: false },
-        ],
-      },
-      {
-        path,
-        prop: "position",
-        keys: [
-          { time: 0, value: { x: x0, y: 0 } },
-          { time: 0.5, value: { x: x0, y: 100 } },
-        ],
-      },
-      {
-        path,
-        prop: "opacity",
-        keys: [
-          { time: 0, value: 255 },
-          { time: 0.5, value: 0 },
-        ],
-      },
-    );
-  }
-  n.addComponent(Animation).addClip(new AnimationClip({ name: "jinbiup", duration: 0.5, curves }));
-  return n;
-}
 
 /** A caption on the left of a row. */
 function caption(row: Node, text: string): void {
@@ -123,18 +80,25 @@ export function buildSupplyPanel(parent: Node): SupplyPanel {
   p.cailiao_tip = textNode("cailiao_tip", card, { y: -80, w: 600, h: 40 }, "", { size: 26, color: TIP_TEXT });
 
   // the level-up button: caption, coin and price
-  const up = captionButton("qinghua", card, { y: -250, w: 420, h: 100 }, "", root, MODULE, "qinghuaButton");
-  up.getChildByName("lb")!.active = false;
-  textNode("cap", up, { x: -120, w: 120, h: 60 }, "强化", { size: 34, bold: true, color: WHITE });
-  picture("coin", up, { x: -30, w: 48, h: 48 }, "coin");
-  p.need_coion_lb = textNode("need_coion_lb", up, { x: 85, w: 170, h: 56 }, "0", {
-    size: 30,
-    bold: true,
-    color: WHITE,
-    align: "left",
-  });
+  p.need_coion_lb = priceButton(
+    "qinghua",
+    card,
+    { y: -250, w: 420, h: 100 },
+    {
+      caption: "强化",
+      captionSize: 34,
+      icon: "coin",
+      target: root,
+      component: MODULE,
+      handler: "qinghuaButton",
+      captionX: -120,
+      iconX: -30,
+      priceX: 85,
+      priceName: "need_coion_lb",
+    },
+  ).price;
 
   moneyBurst("sell_action", root, { y: -260 });
-  diamondRise("move", root, 230, 190);
+  rewardRise("move", root, { x: 230, y: 190 }, { icon: "diamond", text: "+10", color: BLUE_TEXT });
   return { root, panel: p };
 }

@@ -1,12 +1,12 @@
 // The toast box. Every toast starts its own 2000 ms timer and none cancels another, so a toast
 // that arrives while one is up replaces the text and goes when the earlier toast's time is up.
 
-import { clock } from "../engine/clock";
-import { Component, registerComponent } from "../engine/component";
-import { eventBus } from "../engine/events";
-import type { Node } from "../engine/node";
-import type { Label } from "../engine/ui/label";
-import { defineModule } from "./modules";
+import { defineModule } from "../../core/modules";
+import { clock } from "../../engine/clock";
+import { Component, registerComponent } from "../../engine/component";
+import { eventBus } from "../../engine/events";
+import type { Node } from "../../engine/node";
+import type { Label } from "../../engine/ui/label";
 
 export const TOAST_MS = 2000;
 
@@ -30,7 +30,7 @@ export class MessageTips extends Component {
   }
 }
 
-declare module "./modules" {
+declare module "../../core/modules" {
   interface ModuleExports {
     MessageTips: typeof MessageTips;
   }

@@ -6,17 +6,15 @@ import { BoxCollider } from "../engine/collision";
 import type { Node } from "../engine/node";
 import { Prefab } from "../engine/prefab";
 import { resources } from "../engine/resources";
-import { Goods } from "../production/Goods";
-import { Teshu_goods } from "../production/Teshu_goods";
-import { ART } from "./artPaths";
-import { clip } from "./clips";
-import { addLabel, addSprite, makeNode, pictureFrame } from "./kit";
+import { ART } from "../resources/artPaths";
+import { clip } from "../resources/clips";
+import { registerArtAndClips } from "../resources/register";
+import { addLabel, addSprite, INK, makeNode, pictureFrame, WHITE } from "../ui";
+import { Goods } from "./Goods";
+import { Teshu_goods } from "./Teshu_goods";
 
 export const GOODS_PREFAB_PATH = "prefab/goods";
 export const TESHU_PREFAB_PATH = "prefab/teshugoods";
-
-const WHITE = { r: 255, g: 255, b: 255 };
-const INK = { r: 36, g: 50, b: 63 };
 
 /** The claw over a goods: head above the picture, two fingers hanging either side. */
 function buildClaw(root: Node): void {
@@ -47,7 +45,7 @@ export function buildGoodsNode(): Node {
   const bg = makeNode("bg", root, { w: 89, h: 89, ax: 0.5, ay: 0, scale: 0.8 });
   addSprite(bg);
   const life = makeNode("life", bg, { y: 16, w: 89, h: 30 });
-  addLabel(life, { size: 24, color: WHITE, outline: INK, outlineWidth: 3 });
+  addLabel(life, "", { size: 24, color: WHITE, outline: INK, outlineWidth: 3, bold: true, lineHeight: 1.2 });
   buildClaw(root);
   return root;
 }
@@ -62,7 +60,7 @@ export function buildTeshuGoodsNode(): Node {
   anim.defaultClip = clip("move2");
   anim.clips = [clip("move2"), clip("compress"), clip("zuanshi"), clip("cailiao")];
   const life = makeNode("life", root, { y: 52, w: 80, h: 40, scale: 0.5 });
-  addLabel(life, { size: 24, text: "5", color: WHITE, outline: INK, outlineWidth: 3 });
+  addLabel(life, "5", { size: 24, color: WHITE, outline: INK, outlineWidth: 3, bold: true, lineHeight: 1.2 });
   const gift1 = makeNode("bg", root, { w: 77, h: 79, ax: 0.5, ay: 0, scale: 0.5, active: false });
   addSprite(gift1, pictureFrame(ART.gift1));
   const gift2 = makeNode("bgg", root, { w: 76, h: 83, ax: 0.5, ay: 0, scale: 0.5, active: false });
@@ -78,4 +76,10 @@ export function buildTeshuGoodsNode(): Node {
 export function registerPrefabs(): void {
   resources.register(GOODS_PREFAB_PATH, Prefab, Prefab.fromBuilder("goods", buildGoodsNode));
   resources.register(TESHU_PREFAB_PATH, Prefab, Prefab.fromBuilder("teshugoods", buildTeshuGoodsNode));
+}
+
+/** Everything the production line loads by path: the art, the clips and the two prefabs. */
+export function registerProductionResources(): void {
+  registerArtAndClips();
+  registerPrefabs();
 }

@@ -1,12 +1,15 @@
-// The few resource and scene helpers the HUD, the main view and the upgrade panels share: atlases and
-// pictures loaded by path (a failed load leaves the sprite as it was and is tried again next time),
-// frames put on sprites, clips played by name.
+// The resource and scene helpers every view shares: atlases and pictures loaded by path (a failed
+// load leaves the sprite as it was and is tried again next time), frames put on sprites (a frame the
+// atlas lacks leaves the sprite without a picture), clips played by name.
 
 import type { Animation } from "../engine/animation";
 import { collisionManager } from "../engine/collision";
 import type { Node } from "../engine/node";
 import { resources, SpriteAtlas, SpriteFrame } from "../engine/resources";
-import type { Sprite } from "../engine/ui/sprite";
+import { Sprite } from "../engine/ui/sprite";
+import { GOODS_ATLAS } from "../resources/art/catalogue";
+
+export { GOODS_ATLAS };
 
 export type AtlasLike = SpriteAtlas;
 export type FrameLike = SpriteFrame;
@@ -31,14 +34,19 @@ export function loadPicture(path: string, done: (frame: SpriteFrame) => void): v
   });
 }
 
-function spriteOf(node: Node | null | undefined): Sprite | null {
-  return (node?.getComponent("Sprite") as Sprite | null | undefined) ?? null;
+/** Loads the goods icon atlas; the callback gets it, or nothing when it cannot be had. */
+export function loadGoodsAtlas(done: (atlas: SpriteAtlas) => void): void {
+  loadAtlas(GOODS_ATLAS, done);
 }
 
-/** The atlas frame of that name on the node's sprite; a missing frame leaves the sprite empty. */
-export function setFrame(node: Node | null | undefined, atlas: SpriteAtlas, name: string): void {
+function spriteOf(node: Node | null | undefined): Sprite | null {
+  return node?.getComponent(Sprite) ?? null;
+}
+
+/** The atlas frame of that name on the node's sprite; a missing frame or atlas leaves it empty. */
+export function setFrame(node: Node | null | undefined, atlas: SpriteAtlas | null, name: string): void {
   const sprite = spriteOf(node);
-  if (sprite) sprite.spriteFrame = atlas.getSpriteFrame(name);
+  if (sprite) sprite.spriteFrame = atlas?.getSpriteFrame(name) ?? null;
 }
 
 export function setSpriteFrame(node: Node | null | undefined, frame: SpriteFrame): void {

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { buildGameScene } from "../boot/buildGameScene";
-import { input } from "../engine/input";
-import type { Node } from "../engine/node";
-import { advance, type EngineFixture, flushResources, resetEngine } from "../engine/testing";
-import { Button } from "../engine/ui/button";
-import { Toggle } from "../engine/ui/toggle";
-import { freshPlay, registerTableAsset } from "../features/playTesting";
-import { makeNode } from "../production/uiKit";
-import { registerSynthAudio } from "../resources/audio/register";
-import { AdManager, MENU_CLOSED_POS, MENU_OPEN_POS } from "./AdManager";
-import { AUDIO_KEY, Audio } from "./Audio";
+import { buildGameScene } from "../../boot/buildGameScene";
+import { AdManager, MENU_CLOSED_POS, MENU_OPEN_POS } from "../../core/AdManager";
+import { AUDIO_KEY, Audio } from "../../core/Audio";
+import { requireModule } from "../../core/modules";
+import { engineDevice, setSoundDevice } from "../../core/soundDevice";
+import { input } from "../../engine/input";
+import type { Node } from "../../engine/node";
+import { advance, type EngineFixture, flushResources, resetEngine } from "../../engine/testing";
+import { Button } from "../../engine/ui/button";
+import { Toggle } from "../../engine/ui/toggle";
+import { registerSynthAudio } from "../../resources/audio/register";
+import { makeNode, panelNode as registeredPanel } from "../../ui";
+import { freshPlay, registerTableAsset } from "../playTesting";
 import { buildSettingsPanel, buildSideMenu, type SettingsPanel, type SideMenu } from "./buildSettings";
-import { requireModule } from "./modules";
 import { SetPanel } from "./Set";
-import { engineDevice, setSoundDevice } from "./soundDevice";
 
 // the game instantiates its modules before building the scene; that registers the components by name
 requireModule("Set");
@@ -216,7 +216,7 @@ describe("in the game's scene", () => {
     game.login.beginGame();
     advance(20);
     const hud = game.hud.root;
-    const setNode = game.panels.set_node;
+    const setNode = registeredPanel("Set")!;
     expect(setNode.getComponent(SetPanel)).not.toBeNull();
 
     press(hud.find("chouti/buttons/set_btn"));

@@ -2,10 +2,10 @@
 // sideways, the outer pair twice as far. All six take 0.5 s; then the group hides with every child
 // back at the start, ready for the next flight.
 
-import { callFunc, IntervalAction, sequence } from "../engine/actions";
-import type { Vec2 } from "../engine/math";
-import type { Node } from "../engine/node";
-import { defineModule } from "./modules";
+import { defineModule } from "../../core/modules";
+import { callFunc, IntervalAction, sequence } from "../../engine/actions";
+import type { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/node";
 
 export const FLIGHT_S = 0.5;
 const BOWS: readonly (readonly [number, number, number] | null)[] = [
@@ -79,7 +79,7 @@ export const MyAction = {
   },
 };
 
-declare module "./modules" {
+declare module "../../core/modules" {
   interface ModuleExports {
     MyAction: typeof MyAction;
   }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { clock } from "../engine/clock";
-import { director, Scene } from "../engine/director";
-import { Node } from "../engine/node";
-import { Label } from "../engine/ui/label";
-import { messageTips } from "./Global";
+import { messageTips } from "../../core/Global";
+import { resetCore } from "../../core/testing";
+import { clock } from "../../engine/clock";
+import { director, Scene } from "../../engine/director";
+import { Node } from "../../engine/node";
+import { Label } from "../../engine/ui/label";
 import { MessageTips } from "./MessageTips";
-import { resetCore } from "./testing";
 
 let bg: Node;
 let lb: Label;

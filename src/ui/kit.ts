@@ -2,17 +2,14 @@
 // by handler name, and the panel shell (dimmed backdrop that swallows touches, white card, heading,
 // close button). Every button scales down while held, so each press shows.
 
-import { Animation, AnimationClip, type TrackData } from "../engine/animation";
 import type { Color } from "../engine/math";
 import type { Node } from "../engine/node";
-import type { SpriteFrame } from "../engine/resources";
 import { BlockInputEvents } from "../engine/ui/blockInput";
 import { Button, clickHandler } from "../engine/ui/button";
 import { Label } from "../engine/ui/label";
-import { Sprite } from "../engine/ui/sprite";
 import { Toggle } from "../engine/ui/toggle";
-import { makeNode, type NodeSpec } from "../resources/kit";
-import { uiFrame } from "./uiArt";
+import { uiFrame } from "./art";
+import { addSprite, makeNode, type NodeSpec } from "./node";
 
 export const INK: Color = { r: 0x24, g: 0x32, b: 0x3f };
 export const WHITE: Color = { r: 255, g: 255, b: 255 };
@@ -24,10 +21,12 @@ export const MIN_TEXT = 22;
 /** A node's box and anchor, as every builder takes it. */
 export type Box = NodeSpec;
 
-export { makeNode };
+export { addSprite, makeNode };
 
 export interface TextStyle {
   size?: number;
+  /** Line height as a factor of the size; 1.25 by default. */
+  lineHeight?: number;
   color?: Color;
   bold?: boolean;
   align?: "left" | "center" | "right";
@@ -35,6 +34,8 @@ export interface TextStyle {
   shrink?: boolean;
   wrap?: boolean;
   outline?: Color;
+  /** 3 by default. */
+  outlineWidth?: number;
 }
 
 export function addLabel(node: Node, text: string | number, style: TextStyle = {}): Label {
@@ -46,14 +47,14 @@ export function addLabel(node: Node, text: string | number, style: TextStyle = {
   }
   const size = Math.max(MIN_TEXT, style.size ?? 28);
   lb.fontSize = size;
-  lb.lineHeight = Math.round(size * 1.25);
+  lb.lineHeight = Math.round(size * (style.lineHeight ?? 1.25));
   lb.bold = style.bold ?? false;
   lb.horizontalAlign = style.align ?? "center";
   lb.verticalAlign = "center";
   node.color = style.color ?? INK;
   if (style.outline) {
     lb.outlineColor = style.outline;
-    lb.outlineWidth = 3;
+    lb.outlineWidth = style.outlineWidth ?? 3;
   }
   lb.string = text;
   return lb;
@@ -71,14 +72,6 @@ export function textNode(
   const h = box.h ?? Math.round((style.size ?? 28) * 1.4);
   const n = makeNode(name, parent, { ...box, w, h });
   return addLabel(n, text, { shrink: true, ...style });
-}
-
-export function addSprite(node: Node, frame: SpriteFrame | null, sliced = false): Sprite {
-  const sp = node.addComponent(Sprite);
-  sp.sizeMode = "custom";
-  if (sliced) sp.type = "sliced";
-  sp.spriteFrame = frame;
-  return sp;
 }
 
 /** A picture node of its own, from a UI frame name. */
@@ -257,96 +250,44 @@ export function tabToggle(
   return n;
 }
 
-/**
- * The banknote burst: a node with the clip "sell_money", in which 16 notes appear, fly outward while
- * turning and vanish in 0.5 s.
- */
-export function moneyBurst(name: string, parent: Node, box: Box = {}): Node {
-  const n = makeNode(name, parent, box);
-  const curves: TrackData[] = [];
-  for (let i = 0; i < 16; i++) {
-    const note = picture(`note${i}`, n, { w: 44, h: 26, active: false }, "banknote");
-    const a = (i / 16) * Math.PI * 2;
-    const r = 130 + (i % 3) * 30;
-    const path = note.name;
-    curves.push(
-      {
-        path,
-        prop: "active",
-        keys: [
-          { time: 0, value: true },
-          { time: 0.5, value: false },
-        ],
-      },
-      {
-        path,
-        prop: "position",
-        keys: [
-          { time: 0, value: { x: 0, y: 0 } },
-          { time: 0.5, value: { x: Math.cos(a) * r, y: Math.sin(a) * r } },
-        ],
-      },
-      {
-        path,
-        prop: "angle",
-        keys: [
-          { time: 0, value: 0 },
-          { time: 0.5, value: (i % 2 === 0 ? 1 : -1) * 360 },
-        ],
-      },
-      {
-        path,
-        prop: "opacity",
-        keys: [
-          { time: 0, value: 255 },
-          { time: 0.35, value: 255 },
-          { time: 0.5, value: 0 },
-        ],
-      },
-    );
-  }
-  const anim = n.addComponent(Animation);
-  anim.addClip(new AnimationClip({ name: "sell_money", duration: 0.5, curves }));
-  return n;
+export interface PriceButtonOpts {
+  caption: string;
+  /** The UI frame of the currency shown before the price. */
+  icon: string;
+  target: Node;
+  component: string;
+  handler: string;
+  /** Where the caption, the icon and the price sit across the button. */
+  captionX: number;
+  iconX: number;
+  priceX: number;
+  captionSize?: number;
+  /** The price label's node name and first text. */
+  priceName: string;
+  price?: string;
 }
 
-/** Five diamonds that fly upward and fade in 1 s: the clip "feiqian". */
-export function diamondsFlyUp(name: string, parent: Node, box: Box = {}): Node {
-  const n = makeNode(name, parent, box);
-  const curves: TrackData[] = [];
-  for (let i = 0; i < 5; i++) {
-    const d = picture(`d${i}`, n, { x: (i - 2) * 40, w: 44, h: 44, active: false }, "diamond");
-    const path = d.name;
-    const x = (i - 2) * 40;
-    curves.push(
-      {
-        path,
-        prop: "active",
-        keys: [
-          { time: 0, value: true },
-          { time: 1, value: false },
-        ],
-      },
-      {
-        path,
-        prop: "position",
-        keys: [
-          { time: 0, value: { x, y: 0 } },
-          { time: 1, value: { x: x * 1.5, y: 160 + (i % 2) * 40 } },
-        ],
-      },
-      {
-        path,
-        prop: "opacity",
-        keys: [
-          { time: 0, value: 255 },
-          { time: 0.7, value: 255 },
-          { time: 1, value: 0 },
-        ],
-      },
-    );
-  }
-  const anim = n.addComponent(Animation);
-  anim.addClip(new AnimationClip({ name: "feiqian", duration: 1, curves }));
-  return n;
+/** A green button with its caption, a currency icon and the price: every level-up button. */
+export function priceButton(
+  name: string,
+  parent: Node,
+  box: Box,
+  o: PriceButtonOpts,
+): { node: Node; price: Label } {
+  const node = captionButton(name, parent, box, "", o.target, o.component, o.handler);
+  const spare = node.getChildByName("lb")!;
+  spare.active = false;
+  textNode("cap", node, { x: o.captionX, w: 120, h: 60 }, o.caption, {
+    size: o.captionSize ?? 32,
+    bold: true,
+    color: WHITE,
+  });
+  picture("coin", node, { x: o.iconX, w: 48, h: 48 }, o.icon);
+  const price = textNode(o.priceName, node, { x: o.priceX, w: 170, h: 56 }, o.price ?? "0", {
+    size: 30,
+    bold: true,
+    color: WHITE,
+    align: "left",
+  });
+  return { node, price };
 }

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { actionManager } from "../engine/actions";
-import { clock } from "../engine/clock";
-import { director, Scene } from "../engine/director";
-import { eventBus } from "../engine/events";
-import { Node } from "../engine/node";
-import { MemoryStorage, setStorageBackend } from "../engine/storage";
-import { AdManager, MENU_CLOSED_POS, MENU_OPEN_POS } from "./AdManager";
-import { AUDIO_KEY, Audio } from "./Audio";
+import { AdManager, MENU_CLOSED_POS, MENU_OPEN_POS } from "../../core/AdManager";
+import { AUDIO_KEY, Audio } from "../../core/Audio";
+import { setSoundDevice, silentDevice } from "../../core/soundDevice";
+import { RecordingDevice } from "../../core/testSound";
+import { actionManager } from "../../engine/actions";
+import { clock } from "../../engine/clock";
+import { director, Scene } from "../../engine/director";
+import { eventBus } from "../../engine/events";
+import { Node } from "../../engine/node";
+import { MemoryStorage, setStorageBackend } from "../../engine/storage";
 import { SetPanel } from "./Set";
-import { setSoundDevice, silentDevice } from "./soundDevice";
-import { RecordingDevice } from "./testSound";
 
 let device: RecordingDevice;
 let store: MemoryStorage;

@@ -3,9 +3,12 @@
 // only its tab showing. Both switches are plain buttons: the panel keeps their looks itself, so a
 // press during a lock-out changes nothing on screen.
 
-import { makeFrame } from "../engine/art";
-import type { Node } from "../engine/node";
-import type { SpriteFrame } from "../engine/resources";
+import { AdManager, MENU_CLOSED_POS } from "../../core/AdManager";
+import { makeFrame } from "../../engine/art";
+import type { Node } from "../../engine/node";
+import type { SpriteFrame } from "../../engine/resources";
+import { box, type Ctx, glint, gloss, line, oval, poly, shade } from "../../resources/art/paint";
+import { BLUE, drawRowCard, GREEN, GREY } from "../../resources/art/ui";
 import {
   addSprite,
   blockTouches,
@@ -16,10 +19,7 @@ import {
   picture,
   textNode,
   WHITE,
-} from "../production/uiKit";
-import { box, type Ctx, glint, gloss, line, oval, poly, shade } from "../resources/art/paint";
-import { BLUE, drawRowCard, GREEN, GREY } from "../resources/art/ui";
-import { AdManager, MENU_CLOSED_POS } from "./AdManager";
+} from "../../ui";
 import { SetPanel } from "./Set";
 
 const LEVER_ON = 100;

@@ -1,11 +1,10 @@
-// A few helpers for building node trees by code: a node with its box, a sprite, a label, and the
-// frames of the registered art looked up by atlas path and name.
+// The node helpers every builder uses: a node with its box, a sprite, and the frames of the
+// registered art looked up by atlas path and name.
 
 import { Node } from "../engine/node";
 import type { SpriteFrame } from "../engine/resources";
-import { Label } from "../engine/ui/label";
 import { Sprite } from "../engine/ui/sprite";
-import { artByRef } from "./artFrames";
+import { artByRef } from "../resources/artFrames";
 
 export interface NodeSpec {
   x?: number;
@@ -47,37 +46,17 @@ export function pictureFrame(ref: string): SpriteFrame | null {
   return artByRef(ref);
 }
 
-/** A sprite that keeps the node's box (the frame is drawn into it). */
-export function addSprite(node: Node, frame: SpriteFrame | null = null): Sprite {
+/**
+ * A sprite that keeps the node's box (the frame is drawn into it); a node without a box takes the
+ * frame's size. Sliced sprites stretch their middle and keep their corners.
+ */
+export function addSprite(node: Node, frame: SpriteFrame | null = null, sliced = false): Sprite {
   const s = node.addComponent(Sprite);
   s.sizeMode = "custom";
+  if (sliced) s.type = "sliced";
   if (frame) {
     if (node.width === 0 && node.height === 0) node.setContentSize(frame.width, frame.height);
     s.spriteFrame = frame;
   }
   return s;
-}
-
-export interface LabelSpec {
-  text?: string;
-  size?: number;
-  color?: { r: number; g: number; b: number };
-  outline?: { r: number; g: number; b: number };
-  outlineWidth?: number;
-  bold?: boolean;
-}
-
-export function addLabel(node: Node, opts: LabelSpec = {}): Label {
-  const l = node.addComponent(Label);
-  l.fontSize = opts.size ?? 24;
-  l.lineHeight = Math.round((opts.size ?? 24) * 1.2);
-  l.string = opts.text ?? "";
-  l.bold = opts.bold ?? true;
-  l.overflow = "none";
-  if (opts.color) node.color = opts.color;
-  if (opts.outline) {
-    l.outlineColor = opts.outline;
-    l.outlineWidth = opts.outlineWidth ?? 2;
-  }
-  return l;
 }

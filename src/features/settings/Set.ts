@@ -2,11 +2,11 @@
 // lever, and a back button. Each switch takes one press per 200 ms. The switches' state lives only
 // in the panel: both show on whenever the game starts.
 
-import { clock } from "../engine/clock";
-import { Component, registerComponent } from "../engine/component";
-import type { Node } from "../engine/node";
-import { Audio } from "./Audio";
-import { defineModule } from "./modules";
+import { Audio } from "../../core/Audio";
+import { defineModule } from "../../core/modules";
+import { clock } from "../../engine/clock";
+import { Component, registerComponent } from "../../engine/component";
+import type { Node } from "../../engine/node";
 
 export const SWITCH_LOCK_MS = 200;
 const LEVER_ON = 100;
@@ -91,7 +91,7 @@ function lever(node: Node | null, degrees: number): void {
   if (node) node.rotation = degrees;
 }
 
-declare module "./modules" {
+declare module "../../core/modules" {
   interface ModuleExports {
     Set: typeof SetPanel;
   }
