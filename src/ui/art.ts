@@ -23,7 +23,8 @@ import { artByRef } from "../resources/artFrames";
 
 const RED = "#FF3B30";
 
-type Painter = { w: number; h: number; draw: (ctx: Ctx, w: number, h: number) => void; slice?: number };
+/** A UI picture painted by code: its size, its drawing and, for a sliced picture, its corner inset. */
+export type Painter = { w: number; h: number; draw: (ctx: Ctx, w: number, h: number) => void; slice?: number };
 
 function button(c: string): Painter {
   return {
@@ -240,6 +241,14 @@ function sliceable(frame: SpriteFrame, s: number): SpriteFrame {
   return frame;
 }
 
+/** Adds a feature's own UI pictures; a feature's folder calls it when imported. */
+export function defineUiFrames(painters: Record<string, Painter>): void {
+  for (const [name, p] of Object.entries(painters)) {
+    if (PAINTERS[name]) throw new Error(`the UI picture ${name} is defined twice`);
+    PAINTERS[name] = p;
+  }
+}
+
 /** A UI picture by name: the shared catalogue's where it has one, else painted here; null if unknown. */
 export function uiFrame(name: string): SpriteFrame | null {
   const shared = CATALOGUE[name];
@@ -257,6 +266,7 @@ export function uiFrame(name: string): SpriteFrame | null {
   return frame;
 }
 
-export const UI_FRAME_NAMES: readonly string[] = [
-  ...new Set([...Object.keys(CATALOGUE), ...Object.keys(PAINTERS)]),
-];
+/** Every UI picture's name, the features' own included. */
+export function uiFrameNames(): readonly string[] {
+  return [...new Set([...Object.keys(CATALOGUE), ...Object.keys(PAINTERS)])];
+}
