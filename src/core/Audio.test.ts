@@ -4,7 +4,7 @@ import { resetEngine } from "../engine/testing";
 import { registerSynthAudio } from "../resources/audio/register";
 import { AUDIO_KEY, Audio } from "./Audio";
 import { engineDevice, setSoundDevice, silentDevice } from "./soundDevice";
-import { RecordingDevice } from "./testSound";
+import { RecordingDevice } from "./testing";
 
 let device: RecordingDevice;
 let store: MemoryStorage;

@@ -10,6 +10,7 @@ import type { Node } from "../engine/node";
 import { Button, clickHandler } from "../engine/ui/button";
 import { Layout } from "../engine/ui/layout";
 import { type ParticleConfig, ParticleSystem } from "../engine/ui/particleSystem";
+import { TRUCK_BOX, TRUCK_SLOTS } from "../resources/art/line";
 import { artFrame } from "../resources/artFrames";
 import { ART } from "../resources/artPaths";
 import { BEAM_UP, clip, MOVE_DURATION, PATH_KEYS, WAVE_UP } from "../resources/clips";
@@ -144,15 +145,11 @@ function buildPipe(layer: Node): void {
 
 // --- trucks -----------------------------------------------------------------------------------
 
-/** Slot centres on the truck's rack, relative to the truck's centre (y up). */
-export const TRUCK_SLOT_OFFSETS: readonly { x: number; y: number }[] = [
-  { x: -86, y: -6 },
-  { x: -34, y: -6 },
-  { x: 18, y: -6 },
-  { x: -86, y: 40 },
-  { x: -34, y: 40 },
-  { x: 18, y: 40 },
-];
+/** Slot centres on the truck's rack, relative to the truck's centre (y up): the pads its picture shows. */
+export const TRUCK_SLOT_OFFSETS: readonly { x: number; y: number }[] = TRUCK_SLOTS.map((p) => ({
+  x: p.x - TRUCK_BOX.w / 2,
+  y: TRUCK_BOX.h / 2 - p.y,
+}));
 
 function buildTruck(layer: Node, n: 1 | 2): Driver | Driver2 {
   // both trucks stand at (274, 1069) in their own parents; truck 1 sits under the claw's drop

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdManager, MENU_CLOSED_POS, MENU_OPEN_POS } from "../../core/AdManager";
 import { AUDIO_KEY, Audio } from "../../core/Audio";
 import { setSoundDevice, silentDevice } from "../../core/soundDevice";
-import { RecordingDevice } from "../../core/testSound";
+import { RecordingDevice } from "../../core/testing";
 import { actionManager } from "../../engine/actions";
 import { clock } from "../../engine/clock";
 import { director, Scene } from "../../engine/director";

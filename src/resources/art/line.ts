@@ -442,6 +442,8 @@ export const TRUCK_SLOTS: readonly { x: number; y: number }[] = [
   { x: 96, y: 30 },
   { x: 148, y: 30 },
 ];
+/** A truck picture's size. */
+export const TRUCK_BOX = { w: 260, h: 140 } as const;
 /** Size of one load slot pad. */
 export const TRUCK_SLOT_SIZE = 46;
 
