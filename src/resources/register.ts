@@ -1,8 +1,9 @@
 // Registers the production line's resources: every code-drawn picture of the art catalogue (atlases
 // and single frames, painted at their first use), the animation clips under "animal/" and the
-// prefabs of the goods and the gift box.
+// prefabs of the goods, the gift box and the cross-promotion tile.
 
 import { resources, SpriteAtlas, SpriteFrame } from "../engine/resources";
+import { registerAdGamePrefab } from "../platform/adGamePrefab";
 import { ATLASES, FRAMES } from "./art/catalogue";
 import { artFrame } from "./artFrames";
 import { registerClips } from "./clips";
@@ -28,4 +29,5 @@ export function registerProductionResources(): void {
   registerArt();
   registerClips();
   registerPrefabs();
+  registerAdGamePrefab();
 }
