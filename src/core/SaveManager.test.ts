@@ -1,18 +1,22 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clock, setWallClock } from "../engine/clock";
 import { eventBus } from "../engine/events";
-import { type MemoryStorage, setStorageBackend } from "../engine/storage";
+import type { MemoryStorage } from "../engine/storage";
 import { ComConfig, GAME_VERSION } from "./ComConfig";
 import { createDefaultPlayerData, PlayerManager } from "./PlayerManager";
+import { playHours } from "./playTime";
 import {
   installPageHideSave,
+  OPEN_ELSEWHERE_TIP,
   type PageLike,
-  playHours,
   SAVE_BACKUP_KEY,
   SAVE_KEY,
   SaveManagerModule,
+  type SaveManagerOptions,
+  WRITER_GRACE_MS,
 } from "./SaveManager";
 import { FIXED_NOW, resetCore } from "./testing";
+import { soleWriter, type WriterLock, type WriterLockEvents } from "./writerLock";
 
 const HOUR = 3600000;
 
@@ -25,12 +29,12 @@ function setNow(ms: number): void {
 }
 
 /** A fresh page: new module state over the same storage, started as the game starts it. */
-function startRun(): SaveManagerModule {
+function startRun(options: SaveManagerOptions = { writerLock: soleWriter }): SaveManagerModule {
   clock.reset();
   eventBus.clear();
   PlayerManager._data = createDefaultPlayerData();
   ComConfig.version = GAME_VERSION;
-  const sm = new SaveManagerModule();
+  const sm = new SaveManagerModule(options);
   sm.init();
   // what the central singleton does on standby
   eventBus.on("CLIENT_COM_STANDBY", () => {
@@ -203,16 +207,24 @@ describe("play-time hours", () => {
     expect(storedRecord().playerData.achievement_jindu[5]).toBe(25.5);
   });
 
-  it("adds nothing when the clock was set back between the presses", () => {
+  it("a clock set back for one run counts nothing and leaves last_login, so the next run counts the real gap", () => {
+    const T0 = FIXED_NOW;
     startRun();
     pressStart();
     clock.advance(5000);
-    setNow(FIXED_NOW - 1.5 * HOUR);
+    setNow(T0 - 365 * 24 * HOUR);
     startRun();
     pressStart();
-    clock.advance(5000);
+    clock.advance(10000);
     expect(PlayerManager._data.achievement_jindu[5]).toBe(0);
-    expect(PlayerManager.last_login).toBe(FIXED_NOW - 1.5 * HOUR);
+    expect(PlayerManager.last_login).toBe(T0);
+    expect(storedRecord().playerData.last_login).toBe(T0);
+    setNow(T0 + 2 * HOUR);
+    startRun();
+    pressStart();
+    clock.advance(5000);
+    expect(PlayerManager._data.achievement_jindu[5]).toBe(2);
+    expect(PlayerManager.last_login).toBe(T0 + 2 * HOUR);
   });
 });
 
@@ -270,7 +282,8 @@ describe("unreadable and incomplete saves", () => {
     old.coin = null;
     old.diamond = 777;
     old.legacy_field = "kept";
-    store.setItem(SAVE_KEY, envelopeText(JSON.stringify({ version: "1.0.37", ts: 1, playerData: old })));
+    const text = envelopeText(JSON.stringify({ version: "1.0.37", ts: 1, playerData: old }));
+    store.setItem(SAVE_KEY, text);
     startRun();
     const d = PlayerManager._data as unknown as Record<string, unknown>;
     expect(d.systemKaiqi).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
@@ -278,20 +291,291 @@ describe("unreadable and incomplete saves", () => {
     expect(d.coin).toEqual({ unit: 50000, time: 0 });
     expect(d.diamond).toBe(777);
     expect(d.legacy_field).toBe("kept");
+    // filled fields are a change to the stored record: it is kept as it was
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBe(text);
+  });
+});
+
+describe("a storage read that fails", () => {
+  /** Storage whose reads of the save key throw while `failing` is set. */
+  function flakyReads() {
+    const flaky = { failing: true, reads: 0 };
+    const get = store.getItem.bind(store);
+    store.getItem = (k) => {
+      if (k === SAVE_KEY) {
+        flaky.reads++;
+        if (flaky.failing) throw new Error("the storage file is damaged");
+      }
+      return get(k);
+    };
+    return flaky;
+  }
+
+  it("is not an empty save: the game plays, nothing is written until a read succeeds, then the found save is kept", () => {
+    const good = envelopeText(`{"version":"1.0.37","ts":1,"playerData":${NEW_RECORD}}`);
+    store.setItem(SAVE_KEY, good);
+    const flaky = flakyReads();
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    let standby = 0;
+    eventBus.on("CLIENT_COM_STANDBY", () => standby++);
+    const sm = startRun();
+    expect(log).toHaveBeenCalledWith("read storage data fatal error=json parse failed");
+    expect(err.mock.calls.flat().join(" ")).toContain("could not be read (the storage file is damaged)");
+    expect(sm.writing).toBe(false);
+    PlayerManager.diamond = 555;
+    clock.advance(15000); // three saves, each reads again and fails
+    expect(flaky.reads).toBe(4);
+    expect(store.data.get(SAVE_KEY)).toBe(good);
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBeNull();
+
+    flaky.failing = false;
+    clock.advance(5000);
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBe(good);
+    expect(storedRecord().playerData.diamond).toBe(555);
+    expect(sm.writing).toBe(true);
+  });
+
+  it("finding no save once the read works, writes without a backup", () => {
+    const flaky = flakyReads();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    startRun();
+    clock.advance(5000);
+    flaky.failing = false;
+    clock.advance(5000);
+    expect(storedRecord().playerData.diamond).toBe(100);
     expect(store.getItem(SAVE_BACKUP_KEY)).toBeNull();
   });
 
-  it("a storage read that throws counts as no save", () => {
-    setStorageBackend({
-      getItem: () => {
-        throw new Error("denied");
+  it("a read that fails during play stops the saves until it works again", () => {
+    const sm = startRun();
+    clock.advance(5000);
+    const before = store.getItem(SAVE_KEY);
+    const flaky = flakyReads();
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    PlayerManager.screw = 9;
+    sm.onGameHide();
+    expect(store.data.get(SAVE_KEY)).toBe(before);
+    flaky.failing = false;
+    sm.onGameHide();
+    // the text found is the one this page wrote itself: nothing to keep
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBeNull();
+    expect(storedRecord().playerData.screw).toBe(9);
+  });
+});
+
+describe("one writer among the pages of the game", () => {
+  /** A writer's place the test hands out and takes back. */
+  function fakeLock() {
+    let events: WriterLockEvents | null = null;
+    let may = false;
+    const lock: WriterLock = {
+      start: (ev) => {
+        events = ev;
       },
-      setItem: () => {},
-      removeItem: () => {},
-    });
+      mayWrite: () => may,
+    };
+    return {
+      lock: () => lock,
+      grant() {
+        may = true;
+        events!.granted();
+      },
+      refuse() {
+        may = false;
+        events!.refused();
+      },
+    };
+  }
+
+  function toasts(): string[] {
+    const seen: string[] = [];
+    eventBus.on("GAME_MESSAGE_TIPS", (t: string) => seen.push(t));
+    return seen;
+  }
+
+  it("a page refused the place says so in a toast and never writes, by autosave or by hiding", () => {
+    store.setItem(SAVE_KEY, envelopeText(`{"version":"1.0.37","ts":1,"playerData":${NEW_RECORD}}`));
+    const before = store.getItem(SAVE_KEY);
+    const place = fakeLock();
+    const adopt = vi.fn();
+    const sm = startRun({ writerLock: place.lock, adoptStoredSave: adopt });
+    const seen = toasts();
+    place.refuse();
+    PlayerManager.diamond = 1;
+    clock.advance(20000);
+    expect(seen).toEqual([OPEN_ELSEWHERE_TIP]);
+    // the start screen covered that one: once play begins it is said again, once
+    pressStart();
+    clock.advance(20000);
+    sm.onGameHide();
+    expect(store.getItem(SAVE_KEY)).toBe(before);
+    expect(seen).toEqual([OPEN_ELSEWHERE_TIP, OPEN_ELSEWHERE_TIP]);
+    expect(log).toHaveBeenCalledWith(
+      "the game is open in another page: this page does not save while that one is open",
+    );
+    expect(adopt).not.toHaveBeenCalled();
+  });
+
+  it("a place granted within the grace (a reloaded page) shows no toast", () => {
+    const place = fakeLock();
+    startRun({ writerLock: place.lock });
+    const seen = toasts();
+    place.refuse();
+    clock.advance(WRITER_GRACE_MS / 2);
+    place.grant();
+    clock.advance(5000);
+    expect(seen).toEqual([]);
+    expect(storedRecord().playerData.diamond).toBe(100);
+  });
+
+  it("once the other page closes, a waiting page reads the save again and starts from it when it changed", () => {
+    const place = fakeLock();
+    const adopt = vi.fn();
+    startRun({ writerLock: place.lock, adoptStoredSave: adopt });
+    place.refuse();
+    PlayerManager.zhizaoji_lv[0] = 5;
+    // the other page buys a level and saves
+    store.setItem(
+      SAVE_KEY,
+      envelopeText(
+        `{"version":"1.0.37","ts":2,"playerData":${NEW_RECORD.replace('"zhizaoji_lv":[0', '"zhizaoji_lv":[7')}}`,
+      ),
+    );
+    const theirs = store.getItem(SAVE_KEY);
+    place.grant();
+    expect(adopt).toHaveBeenCalledTimes(1);
+    clock.advance(10000);
+    expect(store.getItem(SAVE_KEY)).toBe(theirs);
+  });
+
+  it("once the other page closes without having written, the waiting page saves what it has", () => {
+    const place = fakeLock();
+    const adopt = vi.fn();
+    startRun({ writerLock: place.lock, adoptStoredSave: adopt });
+    place.refuse();
+    PlayerManager.zhizaoji_lv[0] = 5;
+    place.grant();
+    clock.advance(5000);
+    expect(adopt).not.toHaveBeenCalled();
+    expect(storedRecord().playerData.zhizaoji_lv[0]).toBe(5);
+  });
+
+  it("a writer that finds a save it did not write stops and starts again from it", () => {
+    const adopt = vi.fn();
+    const sm = startRun({ writerLock: soleWriter, adoptStoredSave: adopt });
+    clock.advance(5000);
+    store.setItem(SAVE_KEY, "written by another page");
+    PlayerManager.diamond = 2;
+    clock.advance(5000);
+    sm.onGameHide();
+    expect(adopt).toHaveBeenCalledTimes(1);
+    expect(store.getItem(SAVE_KEY)).toBe("written by another page");
+    expect(sm.writing).toBe(false);
+  });
+});
+
+describe("repairs at install", () => {
+  function storeRecord(patch: Record<string, unknown>): string {
+    const rec = { ...createDefaultPlayerData(), ...patch };
+    const text = envelopeText(JSON.stringify({ version: "1.0.37", ts: 1, playerData: rec }));
+    store.setItem(SAVE_KEY, text);
+    return text;
+  }
+
+  it("keeps the stored text under the backup key, names each repair, then saves the repaired record", () => {
+    const text = storeRecord({ achievement_jindu: "abc", zhizaoji_lv: [1200, "abc", 3, 0, 0, 0] });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     startRun();
-    expect(log).toHaveBeenCalledWith("read storage data fatal error=json parse failed");
-    expect(PlayerManager.diamond).toBe(100);
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBe(text);
+    const said = warn.mock.calls.flat().join(" ");
+    expect(said).toContain('achievement_jindu "abc" →');
+    expect(said).toContain("zhizaoji_lv[0] 1200 → 900");
+    expect(said).toContain('zhizaoji_lv[1] "abc" → 0');
+    expect(PlayerManager._data.achievement_jindu).toEqual(createDefaultPlayerData().achievement_jindu);
+    clock.advance(5000);
+    expect(storedRecord().playerData.zhizaoji_lv).toEqual([900, 0, 3, 0, 0, 0]);
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBe(text);
+  });
+
+  it("a coin unit of 1e309 (Infinity once read) gets the default coin rather than being saved as null", () => {
+    const text = storeRecord({}).replace('{\\"unit\\":50000', '{\\"unit\\":1e309');
+    store.setItem(SAVE_KEY, text);
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    startRun();
+    expect(PlayerManager.coin).toEqual({ unit: 50000, time: 0 });
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBe(text);
+  });
+
+  it("installs a well-formed save exactly as stored: the next save writes the same text", () => {
+    const rec = createDefaultPlayerData() as unknown as Record<string, any>;
+    rec.coin = { unit: 123456.75, time: 40 };
+    rec.achievement_jindu[4] = { unit: 5, time: 2 };
+    rec.achievement_jindu[5] = 12.34;
+    rec.illustrated_jiangli = Array.from({ length: 15 }, (_, i) => [
+      i % 2 === 0,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
+    rec.money_jihuo_time = -1;
+    rec.last_login = FIXED_NOW - HOUR;
+    rec.svrTimestamp = FIXED_NOW - HOUR;
+    rec.coin_unit = "an accessor-only field";
+    const text = envelopeText(JSON.stringify({ version: "1.0.37", ts: FIXED_NOW, playerData: rec }));
+    store.setItem(SAVE_KEY, text);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const sm = startRun();
+    expect(warn).not.toHaveBeenCalled();
+    sm.save();
+    expect(store.getItem(SAVE_KEY)).toBe(text);
+    expect(store.getItem(SAVE_BACKUP_KEY)).toBeNull();
+  });
+});
+
+describe("a save never throws", () => {
+  it.each([
+    [
+      "achievement_jindu is text",
+      (d: Record<string, unknown>) => {
+        d.achievement_jindu = "abc";
+      },
+    ],
+    [
+      "the hours counter is text",
+      (d: Record<string, unknown>) => {
+        (d.achievement_jindu as unknown[])[5] = "x";
+      },
+    ],
+    [
+      "the record holds a bigint",
+      (d: Record<string, unknown>) => {
+        d.extra = 10n;
+      },
+    ],
+    [
+      "the record holds itself",
+      (d: Record<string, unknown>) => {
+        d.self = d;
+      },
+    ],
+  ])("when %s: it writes a readable text or logs why not, and the next save tries again", (_what, damage) => {
+    const err = vi.spyOn(console, "error").mockImplementation(() => {});
+    const sm = startRun();
+    PlayerManager.last_login = FIXED_NOW - HOUR;
+    pressStart();
+    damage(PlayerManager._data as unknown as Record<string, unknown>);
+    expect(() => sm.save()).not.toThrow();
+    const text = store.getItem(SAVE_KEY);
+    if (text === null) expect(err).toHaveBeenCalled();
+    else expect(() => storedRecord()).not.toThrow();
+    const d = PlayerManager._data as unknown as Record<string, unknown>;
+    delete d.extra;
+    delete d.self;
+    PlayerManager.diamond = 42;
+    sm.save();
+    expect(storedRecord().playerData.diamond).toBe(42);
   });
 });
 
@@ -394,6 +678,28 @@ describe("server path", () => {
     expect(sm.readNetData).toBeUndefined();
     expect(events).toEqual([]);
     expect(PlayerManager._data).toEqual(before);
+  });
+
+  it("inside WeChat, a forced push is written under local_save_data through WeChat's storage, never over GAME_DATA", () => {
+    const writes: { key: string; data: unknown }[] = [];
+    const wx = {
+      setStorage: (o: { key: string; data: unknown }) => writes.push({ key: o.key, data: o.data }),
+      getStorageSync: () => "",
+    };
+    const sm = startRun({ writerLock: soleWriter, weChat: () => wx });
+    clock.advance(5000);
+    const saved = store.getItem(SAVE_KEY);
+    const packed = JSON.stringify({ version: "9", ts: 1, playerData: { diamond: 99999, evil: "x" } });
+    eventBus.emit("V2_User_getPackData2", { detail: { force_empty: true, packed_data: packed } });
+    expect(sm.server_force_change).toBe(true);
+    expect(writes).toEqual([
+      {
+        key: "local_save_data",
+        data: JSON.stringify({ version: "9", ts: 1, playerData: { diamond: 99999 } }),
+      },
+    ]);
+    expect(store.getItem(SAVE_KEY)).toBe(saved);
+    expect(PlayerManager.diamond).toBe(100);
   });
 
   it("register files a registration that nothing reads", () => {

@@ -5,22 +5,10 @@ import { h5api } from "./h5api";
 import { setPortalFrame } from "./portal";
 import { sdk_pavo } from "./sdk_pavo";
 import { resetPlatformSettings, setPlatformSettings } from "./settings";
-import { AD_SDK_PLUGIN, type AdMediationSdk, resetAppShell, setAppShell, setPageEvents } from "./shell";
+import { AD_SDK_PLUGIN, resetAppShell, setAppShell, setPageEvents } from "./shell";
+import { fakeAdSdk } from "./testSdk";
 
 const g = globalThis as Record<string, unknown>;
-
-function fakeSdk(): AdMediationSdk {
-  return {
-    initialize: vi.fn((_key: string, ready: () => void) => ready()),
-    loadRewardedAd: vi.fn(),
-    loadInterstitial: vi.fn(),
-    isInterstitialReady: vi.fn(() => false),
-    showInterstitial: vi.fn(),
-    createBanner: vi.fn(),
-    showBanner: vi.fn(),
-    hideBanner: vi.fn(),
-  };
-}
 
 /** Replaces the page's h5api by one answering as given. */
 function portalAnswering(availability: unknown, ...results: unknown[]): { playAd: ReturnType<typeof vi.fn> } {
@@ -55,7 +43,7 @@ describe("getAdAssest in this build", () => {
       "with the ad manager over the shell's SDK",
       () => {
         setPlatformSettings({ rewardedUnit: "unit-r" });
-        const sdk = fakeSdk();
+        const sdk = fakeAdSdk();
         setAppShell({ plugins: (name) => (name === AD_SDK_PLUGIN ? sdk : undefined) });
         expect(installAdManager()).not.toBeNull();
         expect(g.adManager).toBeDefined();

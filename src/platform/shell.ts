@@ -1,6 +1,7 @@
 // What the hybrid-app shell offers the page: a native bridge to the app's plugin services and a
-// lookup of the plugins' page-side modules. The page this project builds runs without a shell, so
-// both are absent unless something installs them (a shell build, or a test with a fake).
+// lookup of the plugins' page-side modules. A shell hands them over through one page global,
+// `appShell`, which its bridge script sets before the ad script runs (see the README). Without a
+// shell (a browser) both are absent; tests may install a fake in its place.
 
 /** The shell's call into a native plugin service. */
 export interface NativeBridge {
@@ -21,20 +22,42 @@ export interface AppShell {
   plugins: PluginLookup | null;
 }
 
-const absent: AppShell = { bridge: null, plugins: null };
-let shell: AppShell = absent;
+/** The name of the page global a shell's bridge script sets: `{ bridge?: { exec }, plugins? }`. */
+export const SHELL_GLOBAL = "appShell";
 
+const absent: AppShell = { bridge: null, plugins: null };
+let installed: AppShell | null = null;
+
+/** What the page global holds, taken member by member: anything of the wrong kind counts as absent. */
+function pageShell(): AppShell {
+  let hook: unknown;
+  try {
+    hook = (globalThis as Record<string, unknown>)[SHELL_GLOBAL];
+  } catch {
+    return absent;
+  }
+  if (typeof hook !== "object" || hook === null) return absent;
+  const { bridge, plugins } = hook as { bridge?: unknown; plugins?: unknown };
+  const exec =
+    typeof bridge === "object" && bridge !== null ? (bridge as { exec?: unknown }).exec : undefined;
+  return {
+    bridge: typeof exec === "function" ? (bridge as NativeBridge) : null,
+    plugins: typeof plugins === "function" ? (plugins as PluginLookup) : null,
+  };
+}
+
+/** The shell as it is now: a fake a test installed, else the page global, read at each call. */
 export function appShell(): AppShell {
-  return shell;
+  return installed ?? pageShell();
 }
 
 /** Installs a shell (tests: a fake). */
 export function setAppShell(next: Partial<AppShell>): void {
-  shell = { ...absent, ...next };
+  installed = { ...absent, ...next };
 }
 
 export function resetAppShell(): void {
-  shell = absent;
+  installed = null;
 }
 
 // --- ad-mediation SDK, as the shell's plugin offers it -------------------------------------------
@@ -68,7 +91,7 @@ function isSdk(value: unknown): value is AdMediationSdk {
 }
 
 /** The SDK's module from the plugin lookup; null when there is no lookup or no such plugin. */
-export function adMediationSdk(from: AppShell = shell): AdMediationSdk | null {
+export function adMediationSdk(from: AppShell = appShell()): AdMediationSdk | null {
   if (!from.plugins) return null;
   try {
     const mod = from.plugins(AD_SDK_PLUGIN);

@@ -6,6 +6,7 @@ import { BoxCollider } from "../engine/collision";
 import type { Node } from "../engine/node";
 import { Prefab } from "../engine/prefab";
 import { resources } from "../engine/resources";
+import { registerAdGamePrefab } from "../platform/adGamePrefab";
 import { ART } from "../resources/artPaths";
 import { clip } from "../resources/clips";
 import { registerArtAndClips } from "../resources/register";
@@ -78,8 +79,9 @@ export function registerPrefabs(): void {
   resources.register(TESHU_PREFAB_PATH, Prefab, Prefab.fromBuilder("teshugoods", buildTeshuGoodsNode));
 }
 
-/** Everything the production line loads by path: the art, the clips and the two prefabs. */
+/** Everything the game loads by path: the art, the clips, the goods' prefabs and the promotion tile. */
 export function registerProductionResources(): void {
   registerArtAndClips();
   registerPrefabs();
+  registerAdGamePrefab();
 }
