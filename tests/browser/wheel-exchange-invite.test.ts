@@ -5,7 +5,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { setTimeScale, shown, startPlay, tap, waitShown } from "./drive";
+import { setTimeScale, shown, startPlay, tap, text, waitShown, waitText } from "./drive";
 import {
   type BrowserSession,
   launch,
@@ -22,32 +22,6 @@ const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创
 const WHEEL = "panels/Choujiang";
 const EXCHANGE = "panels/Exchange";
 const INVITE = "panels/yaoqing";
-
-function text(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate((p) => {
-    const e = (
-      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
-    ).__engine;
-    const s = (e.find(p)?.getComponent("Label") as { string: string | number } | null)?.string;
-    return s === undefined ? undefined : String(s);
-  }, path);
-}
-
-function waitText(page: Page, path: string, value: string): Promise<unknown> {
-  return page.waitForFunction(
-    ({ p, v }) => {
-      const e = (
-        globalThis as unknown as {
-          __engine: { find(p: string): { getComponent(n: string): unknown } | null };
-        }
-      ).__engine;
-      const s = (e.find(p)?.getComponent("Label") as { string: string | number } | null)?.string;
-      return String(s) === v;
-    },
-    { p: path, v: value },
-    { timeout: 20000 },
-  );
-}
 
 /** The record field's value in the running game. */
 function field(page: Page, name: string): Promise<unknown> {

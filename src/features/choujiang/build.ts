@@ -49,6 +49,20 @@ function sector(wheel: Node, k: number, c: Choujiang): void {
   f[num.node.name] = num;
 }
 
+/** A blue button in a holder node of its own, in the spin button's place, hidden until a refresh shows it. */
+function offerButton(
+  card: Node,
+  root: Node,
+  holderName: string,
+  name: string,
+  caption: string,
+  handler: string,
+): { holder: Node; button: Node } {
+  const holder = makeNode(holderName, card, { y: BUTTON_Y, w: 360, h: 104, active: false });
+  const button = captionButton(name, holder, { w: 360, h: 104 }, caption, root, MODULE, handler, "blue");
+  return { holder, button };
+}
+
 /** The lottery panel under the layer, inactive until the HUD's lottery button opens it. */
 export function buildChoujiangPanel(layer: Node): Node {
   const { root, card } = panelShell(MODULE, layer, "幸运转盘", 690, 1060);
@@ -89,35 +103,28 @@ export function buildChoujiangPanel(layer: Node): Node {
   c.choujiangButton = spin;
   c.cjButton = spin.getComponent(Button);
 
-  const video = makeNode("shiping_double_jiangli", card, { y: BUTTON_Y, w: 360, h: 104, active: false });
-  const watch = captionButton(
+  const video = offerButton(
+    card,
+    root,
+    "shiping_double_jiangli",
     "shipingButton",
-    video,
-    { w: 360, h: 104 },
-    "",
-    root,
-    MODULE,
+    "看视频抽奖",
     "shipingDoubleButton",
-    "blue",
   );
-  watch.getChildByName("lb")!.active = false;
-  picture("icon", watch, { x: -112, w: 58, h: 46 }, "video");
-  textNode("cap", watch, { x: 30, w: 220, h: 60 }, "看视频抽奖", { size: 30, bold: true, color: WHITE });
-  c.shiping_double_jiangli = video;
-  c.shipingButton = watch.getComponent(Button);
+  video.button.getChildByName("lb")!.x = 30;
+  picture("icon", video.button, { x: -112, w: 58, h: 46 }, "video");
+  c.shiping_double_jiangli = video.holder;
+  c.shipingButton = video.button.getComponent(Button);
 
-  const share = makeNode("share_double_jiangli", card, { y: BUTTON_Y, w: 360, h: 104, active: false });
-  const send = captionButton(
-    "fenxiangButton",
-    share,
-    { w: 360, h: 104 },
-    "分享抽奖",
+  const share = offerButton(
+    card,
     root,
-    MODULE,
+    "share_double_jiangli",
+    "fenxiangButton",
+    "分享抽奖",
     "shareDoubleButton",
-    "blue",
   );
-  c.share_double_jiangli = share;
-  c.fenxiangButton = send.getComponent(Button);
+  c.share_double_jiangli = share.holder;
+  c.fenxiangButton = share.button.getComponent(Button);
   return root;
 }
