@@ -41,12 +41,22 @@ export interface WxOpenDataContext {
   postMessage(message: unknown): void;
 }
 
+/** An image the runtime fetches from an address (the friends' avatars). */
+export interface WxImage {
+  src: string;
+  width: number;
+  height: number;
+  onload: (() => void) | null;
+  onerror: ((err: unknown) => void) | null;
+}
+
 export interface WxApi {
   getSystemInfo(options: { success?: (info: WxSystemInfo) => void }): void;
   getSystemInfoSync(): WxSystemInfo;
   createRewardedVideoAd(options: { adUnitId: string }): WxRewardedVideoAd;
   createBannerAd(options: { adUnitId: string; style: WxBannerStyle }): WxBannerAd;
   getOpenDataContext?(): WxOpenDataContext | null;
+  createImage?(): WxImage;
   /** WeChat's shared open-data canvas, where the open-data context draws. */
   sharedCanvas?: unknown;
   /** Entry points of the analytics plug-in, when it is present. */

@@ -77,3 +77,31 @@ export async function startPlay(page: Page, patch: RecordPatch = {}): Promise<vo
   await tap(page, "Login/kaishiyouxibutton");
   await waitShown(page, "UI");
 }
+
+/** The text of a label node, by its path; undefined when there is none. */
+export function text(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate((p) => {
+    const e = (
+      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
+    ).__engine;
+    const s = (e.find(p)?.getComponent("Label") as { string: string } | null)?.string;
+    return s === undefined ? undefined : String(s);
+  }, path);
+}
+
+/** Waits until the label at the path reads the text. */
+export async function waitText(page: Page, path: string, value: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    ({ p, v }) => {
+      const e = (
+        globalThis as unknown as {
+          __engine: { find(p: string): { getComponent(n: string): unknown } | null };
+        }
+      ).__engine;
+      const s = (e.find(p)?.getComponent("Label") as { string: string } | null)?.string;
+      return s !== undefined && String(s) === v;
+    },
+    { p: path, v: value },
+    { timeout },
+  );
+}

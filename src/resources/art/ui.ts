@@ -832,7 +832,7 @@ export function drawRewardIcon(ctx: Ctx, w: number, h: number, kind: number): vo
   });
 }
 
-/** The six-sector prize wheel; sector 0 starts at the top and they run clockwise. */
+/** The six-sector prize wheel, one sector centred at the top; the panel places what each sector shows. */
 export function drawWheel(ctx: Ctx, w: number, h: number): void {
   fitTo(ctx, w, h, 560, 560, () => {
     const cx = 280;
