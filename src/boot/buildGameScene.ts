@@ -9,7 +9,9 @@ import "../production/index";
 import { startModules } from "../core/modules";
 import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
+import { buildBoostIndicators } from "../features/boosts/build";
 import { buildStart } from "../features/buildStart";
+import { buildDrone } from "../features/drone/build";
 import type { Login } from "../features/Login";
 import { buildSideMenu } from "../features/settings/buildSettings";
 import { MessageTips } from "../features/toasts/MessageTips";
@@ -167,12 +169,14 @@ export function buildGameScene(scene: Node): GameScene {
     tutorial,
   );
   main.view.bg = wallpaper;
+  buildDrone(game);
 
   const panelsLayer = makeNode("panels", scene, { x: 375, y: 667, w: 750, h: 1334 });
   buildPanels(panelsLayer);
   // the HUD lies between the line and the panels
   const hud = buildHud(scene);
   hud.root.setSiblingIndex(game.getSiblingIndex() + 1);
+  buildBoostIndicators(hud.root, hud.view.xinfaxian_node);
   // the side menu lies over the HUD's buttons, under its new-goods popup
   const sideMenu = buildSideMenu(hud.root, panelNode("Set"));
   if (hud.view.xinfaxian_node) sideMenu.root.setSiblingIndex(hud.view.xinfaxian_node.getSiblingIndex());

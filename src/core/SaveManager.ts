@@ -140,6 +140,15 @@ export class SaveManagerModule {
   }
 
   init(): void {
+    // a fresh start: nothing of an earlier start of this page (or test) carries over
+    this.recordInstalled = false;
+    this.knownText = undefined;
+    this.readFailed = false;
+    this.pendingBackup = undefined;
+    this.writer = "unknown";
+    this.refusedTimer = null;
+    this.noticeStamp = undefined;
+    this.clockNoted = undefined;
     eventBus.on("CLIENT_GAME_START", this.autoSaveStart, this);
     eventBus.on("CLIENT_GAME_HIDE", this.onGameHide, this);
     eventBus.on("V2_User_getPackData2", this.getPackData, this);

@@ -50,3 +50,10 @@ export function spendScrews(n: number): boolean {
 export function noteCoinBalance(): void {
   PlayerManager.achievement_jindu[4] = PlayerManager.coin;
 }
+
+/** An achievement type's progress entry grows by n (taps, activations, videos watched). */
+export function countProgress(index: number, n = 1): void {
+  const jindu = PlayerManager.achievement_jindu;
+  const now = jindu[index];
+  jindu[index] = (typeof now === "number" ? now : 0) + n;
+}

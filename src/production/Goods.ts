@@ -14,7 +14,7 @@ import type { Node } from "../engine/node";
 import type { SpriteAtlas } from "../engine/resources";
 import { Label } from "../engine/ui/label";
 import { loadGoodsAtlas, setFrame } from "../ui";
-import { cfgs, damageOf, zero } from "./shared";
+import { cfgs, damageOf, knockBack, zero } from "./shared";
 
 /** What the supply machine's spacing pass needs of anything on the belt. */
 export interface BeltItem {
@@ -86,7 +86,6 @@ export class Goods extends Component implements BeltItem {
     this.anim?.resume("move");
   };
   private readonly runInit = (): void => this.init();
-  private readonly endRepel = (): void => this.repelEnd();
 
   override onLoad(): void {
     if (!listening) {
@@ -261,28 +260,7 @@ export class Goods extends Component implements BeltItem {
 
   /** The pendulum's knock-back: 100 ms backwards along the path, then on from there. */
   repelFunc(): void {
-    const st = this._animState;
-    const anim = this.anim;
-    if (!st || !anim) return;
-    const d = st.duration;
-    const p = st.time;
-    anim.stop("move");
-    st.wrapMode = WrapMode.Reverse;
-    anim.play("move");
-    st.time = d - p;
-    clock.setTimeout(this.endRepel, REPEL_MS);
-  }
-
-  private repelEnd(): void {
-    const st = this._animState;
-    const anim = this.anim;
-    if (!st || !anim) return;
-    const d = st.duration;
-    const q = st.time;
-    anim.stop("move");
-    st.wrapMode = WrapMode.Normal;
-    anim.play("move");
-    st.time = d - q;
+    if (this._animState && this.anim) knockBack(this.anim, this._animState, "move", REPEL_MS);
   }
 
   changeProduceIndex(line: number): void {

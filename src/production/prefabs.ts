@@ -60,7 +60,8 @@ export function buildTeshuGoodsNode(): Node {
   const anim = root.addComponent(Animation);
   anim.defaultClip = clip("move2");
   anim.clips = [clip("move2"), clip("compress"), clip("zuanshi"), clip("cailiao")];
-  const life = makeNode("life", root, { y: 52, w: 80, h: 40, scale: 0.5 });
+  // at full scale: the countdown stays readable on a phone
+  const life = makeNode("life", root, { y: 58, w: 60, h: 34 });
   addLabel(life, "5", { size: 24, color: WHITE, outline: INK, outlineWidth: 3, bold: true, lineHeight: 1.2 });
   const gift1 = makeNode("bg", root, { w: 77, h: 79, ax: 0.5, ay: 0, scale: 0.5, active: false });
   addSprite(gift1, pictureFrame(ART.gift1));

@@ -122,6 +122,26 @@ export function captionButton(
   return n;
 }
 
+/** A blue button with the video icon before its caption: an offer paid by a rewarded video. */
+export function videoButton(
+  name: string,
+  parent: Node,
+  box: Box,
+  caption: string,
+  target: Node,
+  component: string,
+  handler: string,
+): Node {
+  const w = box.w ?? 300;
+  const n = captionButton(name, parent, { h: 90, ...box, w }, caption, target, component, handler, "blue");
+  // the caption moves right of the icon
+  const lb = n.getChildByName("lb")!;
+  lb.x = 28;
+  lb.width = w - 112;
+  picture("video", n, { x: -w / 2 + 48, w: 52, h: 40 }, "video");
+  return n;
+}
+
 /** A round icon button with a caption underneath (HUD feature buttons). */
 export function iconButton(
   name: string,

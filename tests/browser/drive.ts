@@ -44,6 +44,24 @@ export async function waitShown(page: Page, path: string, on = true, timeout = 2
   );
 }
 
+/** The text of a label node, by its path. */
+export function labelText(page: Page, path: string): Promise<string | undefined> {
+  return page.evaluate((p) => {
+    const e = (
+      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
+    ).__engine;
+    return (e.find(p)?.getComponent("Label") as { string: string } | null)?.string;
+  }, path);
+}
+
+/** The player's record in local storage, as the next start will read it; null without a save. */
+export function savedPlayerData<T>(page: Page): Promise<T | null> {
+  return page.evaluate(() => {
+    const t = localStorage.getItem("GAME_DATA");
+    return t ? (JSON.parse(JSON.parse(t).data).playerData as never) : null;
+  });
+}
+
 export function setTimeScale(page: Page, v: number): Promise<void> {
   return page.evaluate((s) => {
     (globalThis as unknown as { __engine: { timeScale: number } }).__engine.timeScale = s;
