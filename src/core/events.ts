@@ -36,5 +36,7 @@ declare module "../engine/events" {
     ADMENU_CLOSE: void;
     /** Offline earnings to credit. */
     UI_ARARD: BigNumValue;
+    /** A share button's request with the panel's share reward; nothing hears it. */
+    COM_SHARE_GAME: { name: string; callback: { func: () => void; target: unknown } };
   }
 }

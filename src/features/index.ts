@@ -4,4 +4,6 @@
 export * from "./coinFlight/MyAction";
 export * from "./settings/index";
 export * from "./settings/Set";
+export * from "./task/index";
+export * from "./tipRed/index";
 export * from "./toasts/MessageTips";
