@@ -14,9 +14,11 @@ import { buildStart } from "../features/buildStart";
 import { buildDrone } from "../features/drone/build";
 import type { Login } from "../features/Login";
 import { buildSideMenu } from "../features/settings/buildSettings";
+import { attachPauseCover, Task } from "../features/task/index";
+import { TipRed, wireRedDots } from "../features/tipRed/index";
 import { MessageTips } from "../features/toasts/MessageTips";
 import { buildHud, type Hud } from "../production/buildHud";
-import { buildLine, type ProductionLine } from "../production/buildLine";
+import { buildLine, LINE_PATHS, type ProductionLine } from "../production/buildLine";
 import { GameView, OPEN_LEVEL } from "../production/GameView";
 import { registerProductionResources } from "../production/prefabs";
 import { registerSynthAudio } from "../resources/audio/register";
@@ -191,6 +193,16 @@ export function buildGameScene(scene: Node): GameScene {
   // the supply machine's own button opens its upgrade panel
   line.supply.childPanel = buildSupplyPanel(panelsLayer).root;
   const video = buildVideoPopup(panelsLayer);
+  // the hints' dots stand on the line and in the machine panels; the main task pauses on its widget
+  const hints = panelNode("TipRed")?.getComponent(TipRed);
+  if (hints)
+    wireRedDots(hints, {
+      supply: game.find(LINE_PATHS.supplyRed),
+      machines: line.machines,
+      panels: machinePanels,
+    });
+  const task = panelNode("Task")?.getComponent(Task);
+  if (task && hud.view.task_forever) attachPauseCover(task, hud.view.task_forever);
 
   buildToasts(scene);
   const { login } = buildStart(scene, {

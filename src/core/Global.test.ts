@@ -15,10 +15,12 @@ import {
   jumpMiniProgram,
   messageTips,
   numberShow,
+  quanZhong,
   recursionSceneNode,
   sdkVersionUnless,
   stringLimit,
 } from "./Global";
+import { PlayerManager } from "./PlayerManager";
 import { FIXED_NOW, resetCore } from "./testing";
 
 beforeEach(() => {
@@ -164,13 +166,64 @@ describe("node helpers", () => {
 });
 
 describe("installGlobals", () => {
-  it("publishes the eighteen helpers and starts the handle counter from the wall clock", () => {
+  it("publishes the nineteen helpers and starts the handle counter from the wall clock", () => {
     const scope: Record<string, unknown> = {};
     installGlobals(scope);
-    expect(Object.keys(globalFunctions)).toHaveLength(18);
+    expect(Object.keys(globalFunctions)).toHaveLength(19);
+    expect(scope.quanZhong).toBe(quanZhong);
     for (const name of Object.keys(globalFunctions)) expect(typeof scope[name]).toBe("function");
     const first = getUniqueHandleId();
     expect(first).toBe(1000 * FIXED_NOW + 1);
     expect(getUniqueHandleId()).toBe(first + 1);
+  });
+});
+
+describe("quanZhong: the goods of a new main task", () => {
+  /** A draw source that hands out the given numbers in turn. */
+  const draws =
+    (...rs: number[]) =>
+    () =>
+      rs.shift() ?? 0;
+
+  it.each([
+    ["a new player: only goods 1", [1], [0, 0.5, 0.9999], [1, 1, 1]],
+    ["line 1 up to stage 3 and line 2 up to stage 1", [3, 1], [0, 0.3, 0.6, 0.99], [1, 2, 3, 7]],
+    ["lines 1 and 3 open, line 2 not", [2, 0, 1], [0, 0.4, 0.7], [1, 2, 13]],
+    ["the last line complete", [...new Array(14).fill(6), 6], [0.9999999], [90]],
+  ])("%s", (_name, illustrated, rs, want) => {
+    PlayerManager._data.illustrated = illustrated;
+    const random = draws(...rs);
+    const d = illustrated.reduce((a, b) => a + b, 0);
+    expect(rs.map(() => quanZhong(d, random))).toEqual(want);
+  });
+
+  it("picks every discovered stage equally often and nothing else", () => {
+    PlayerManager._data.illustrated = [6, 2, 0, 4];
+    const seen = new Map<number, number>();
+    for (let i = 0; i < 1200; i++) {
+      const id = quanZhong(12, () => i / 1200);
+      seen.set(id, (seen.get(id) ?? 0) + 1);
+    }
+    expect([...seen.keys()].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 19, 20, 21, 22]);
+    expect(new Set(seen.values())).toEqual(new Set([100]));
+  });
+
+  it.each([
+    ["counts past a line's six stages", [9, 1], [1, 2, 3, 4, 5, 6, 7]],
+    [
+      "negative, broken and extra entries",
+      [-2, "x", 1, ...new Array(14).fill(1)],
+      [13, 19, 25, 31, 37, 43, 49, 55, 61, 67, 73, 79, 85],
+    ],
+  ])("keeps to the goods table for a record that %s", (_name, illustrated, ids) => {
+    PlayerManager._data.illustrated = illustrated as number[];
+    const picks = new Set<number>();
+    for (let i = 0; i < 100; i++) picks.add(quanZhong(0, () => i / 100));
+    expect([...picks].sort((a, b) => a - b)).toEqual(ids);
+  });
+
+  it("is goods 1 when the record lists nothing discovered", () => {
+    PlayerManager._data.illustrated = [];
+    expect(quanZhong(0, () => 0.7)).toBe(1);
   });
 });

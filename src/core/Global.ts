@@ -1,12 +1,14 @@
 // Page-wide helpers. Instantiating the Global module puts them on the page's global scope, where
 // any code may call them by name; TypeScript callers import them from here.
 
+import { goodsId, LINE_COUNT, STAGE_COUNT } from "../config/goods";
 import { clock, wallClock } from "../engine/clock";
 import { eventBus } from "../engine/events";
 import type { Vec2 } from "../engine/math";
 import type { Node } from "../engine/node";
 import type { MoreGameEntry } from "./ComConfig";
 import { defineModule } from "./modules";
+import { PlayerManager } from "./PlayerManager";
 import { inWeChat, wechat } from "./wechat";
 
 /** The toast: MessageTips shows the text for 2 s. */
@@ -80,6 +82,30 @@ export function jumpMiniProgram(
 /** A whole number from a to b for whole a <= b. */
 export function randomInt(a: number, b: number): number {
   return a + Math.floor(Math.random() * (b - a + 1));
+}
+
+/** Goods ids of the stages the record has discovered: per line, its first `illustrated` stages. */
+function discoveredGoods(illustrated: readonly unknown[]): number[] {
+  const ids: number[] = [];
+  for (let line = 1; line <= LINE_COUNT; line++) {
+    const n = Number(illustrated[line - 1]);
+    const stages = Number.isFinite(n) ? Math.min(STAGE_COUNT, Math.max(0, Math.trunc(n))) : 0;
+    for (let stage = 1; stage <= stages; stage++) ids.push(goodsId(line, stage));
+  }
+  return ids;
+}
+
+/**
+ * The goods a new main task asks for: one of the discovered stages, all equally likely. The caller
+ * passes the number of discovered stages; the pick is made from the record's own per-line counts,
+ * so it never names a stage not yet seen or an id outside the goods table (1 to 90). With nothing
+ * discovered it is goods 1.
+ */
+export function quanZhong(_count: number, random: () => number = Math.random): number {
+  const ids = discoveredGoods(PlayerManager.illustrated ?? []);
+  if (ids.length === 0) return 1;
+  const i = Math.min(ids.length - 1, Math.max(0, Math.floor(random() * ids.length)));
+  return ids[i]!;
 }
 
 export function ledLine(x: unknown): void {
@@ -192,6 +218,7 @@ export const globalFunctions = {
   jumpMiniProgram,
   sdkVersionUnless,
   randomInt,
+  quanZhong,
   ledLine,
   stringLimit,
   illegalNumber,

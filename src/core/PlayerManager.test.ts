@@ -21,8 +21,8 @@ beforeEach(() => {
 });
 
 describe("the default record", () => {
-  it("has the 48 fields in record order", () => {
-    expect(PLAYER_FIELDS).toHaveLength(48);
+  it("has the 48 fields in record order, then the timed task's claim", () => {
+    expect(PLAYER_FIELDS).toHaveLength(49);
     expect(PLAYER_FIELDS.slice(0, 7)).toEqual([
       "login_days",
       "lingqu",
@@ -32,7 +32,9 @@ describe("the default record", () => {
       "sign_day",
       "coin",
     ]);
-    expect(PLAYER_FIELDS.at(-1)).toBe("systemKaiqi");
+    expect(PLAYER_FIELDS.at(-2)).toBe("systemKaiqi");
+    expect(PLAYER_FIELDS.at(-1)).toBe("task2_lengque_end");
+    expect(pm._data.task2_lengque_end).toBe(0);
   });
 
   it("holds the starting balances and lists", () => {

@@ -56,6 +56,11 @@ export interface PlayerData {
   touxianlv: number;
   jihuo_count: number[];
   systemKaiqi: number[];
+  /**
+   * 0 while the timed task in the record is unclaimed; after a claim, the wall-clock milliseconds at
+   * which its cooldown ends. Appended last, so older saves keep their text and load it as 0.
+   */
+  task2_lengque_end: number;
   // accessor-only fields: not in a new record
   coin_chip?: unknown;
   coin_unit?: unknown;
@@ -117,10 +122,11 @@ export function createDefaultPlayerData(): PlayerData {
     touxianlv: 0,
     jihuo_count: zeros(6),
     systemKaiqi: zeros(9),
+    task2_lengque_end: 0,
   };
 }
 
-/** The 48 record fields in record order. */
+/** The record fields in record order: the 48 of the first release, then the ones added since. */
 export const PLAYER_FIELDS = Object.keys(createDefaultPlayerData()) as (keyof PlayerData)[];
 
 /** Setters that ignore a missing value. */
@@ -162,6 +168,7 @@ const KEEPS_FIELDS = [
   "jihuo_count",
   "systemKaiqi",
   "achievent_dianshu",
+  "task2_lengque_end",
 ] as const;
 
 /** Setters that store whatever they get, a missing value included. */

@@ -81,7 +81,8 @@ const NEW_RECORD =
   '"task_time":0,"money_jiasu_lv":1,"money_jiasu_jindu":0,"money_jihuo_time":0,"shiping_share_count":0,' +
   '"money_jiasu_lv2":1,"money_jiasu_jindu2":0,"money_jihuo_time2":0,"last_login":0,"task2_time":0,' +
   '"svrTimestamp":0,"choujiang_double":0,"choujiang_count":1,"invitation_id":-1,"invitation_num":0,' +
-  `"invitation_lingqu":false,"touxianlv":0,"jihuo_count":[${Z6}],"systemKaiqi":[0,0,0,0,0,0,0,0,0]}`;
+  `"invitation_lingqu":false,"touxianlv":0,"jihuo_count":[${Z6}],"systemKaiqi":[0,0,0,0,0,0,0,0,0],` +
+  '"task2_lengque_end":0}';
 
 function envelopeText(inner: string): string {
   // the saved object goes into the envelope as a JSON string: each quote and backslash escaped
@@ -132,6 +133,20 @@ describe("the saved text", () => {
     expect(ComConfig.version).toBe(GAME_VERSION);
     sm.save();
     expect(storedRecord().version).toBe(GAME_VERSION);
+  });
+
+  it("a save from before the timed task's claim field loads it as unclaimed and writes it last", () => {
+    const old = NEW_RECORD.replace(',"task2_lengque_end":0', "").replace(
+      '"task2_index":-1',
+      '"task2_index":4',
+    );
+    store.setItem(SAVE_KEY, envelopeText(`{"version":"1.0.37","ts":1,"playerData":${old}}`));
+    const sm = startRun();
+    expect(PlayerManager._data.task2_lengque_end).toBe(0);
+    expect(PlayerManager.task2_index).toBe(4);
+    sm.save();
+    const text = JSON.stringify(storedRecord().playerData);
+    expect(text).toBe(`${old.slice(0, -1)},"task2_lengque_end":0}`);
   });
 
   it("installing the stored record announces no coin change", () => {

@@ -14,6 +14,8 @@ import "./rank/index";
 import "./rank/rankItem";
 import "./settings/Set";
 import "./settings/index";
+import "./task/index";
+import "./tipRed/index";
 import "./toasts/MessageTips";
 import "./yaoqing/index";
 import "./yaoqing/yaoqing";

@@ -5,7 +5,7 @@ import { input } from "../engine/input";
 import { Node } from "../engine/node";
 import { advance } from "../engine/testing";
 import { Button } from "../engine/ui/button";
-import { freshPlay, type PlayFixture } from "../features/playTesting";
+import { freshPlay, NOW, type PlayFixture } from "../features/playTesting";
 import { setPanelNode } from "../ui";
 import { buildHud } from "./buildHud";
 import type { UiView } from "./UiView";
@@ -61,6 +61,7 @@ function startHud(): void {
 }
 
 const press = (n: Node | null) => n?.getComponent(Button)?.click();
+const child = (n: Node | null | undefined, path: string) => n?.find(path) ?? null;
 
 beforeEach(() => {
   fx = freshPlay(undefined, [
@@ -269,15 +270,52 @@ describe("timed task", () => {
     expect(fx.events).toEqual(["QIEHUAN_TASK"]);
   });
 
-  it("is over at once when the previous start of play lies 1800 s back and nothing was saved since", () => {
+  it.each([
+    ["half way through", 900, "14:59"],
+    ["the clock set back an hour", 1800 + 3600, "29:59"],
+    ["one second left", 1, null],
+  ])("resumed from the claim's stamp, %s", (_name, secondsLeft, firstTick) => {
     const d = PlayerManager._data;
-    d.task2_time = 1800;
-    d.last_login = 1000;
-    d.svrTimestamp = 1000 + 1800 * 1000;
+    d.task2_index = 3;
+    d.task2_time = 1234; // a stale count from the last save: the stamp decides
+    d.task2_lengque_end = NOW + secondsLeft * 1000;
+    startHud();
+    eventBus.emit("UPDATE_TMIE_XIANZHI");
+    advance(1000);
+    if (firstTick) {
+      expect(view.time_lb?.string).toBe(firstTick);
+      expect(fx.events).toEqual([]);
+    } else {
+      expect(fx.events).toEqual(["QIEHUAN_TASK"]);
+      expect(d.task2_index).toBe(-1);
+    }
+  });
+
+  it("an expired stamp ends the cooldown at once, as the last tick would", () => {
+    const d = PlayerManager._data;
+    d.task2_index = 3;
+    d.task2_time = 600;
+    d.task2_lengque_end = NOW - 1;
     startHud();
     eventBus.emit("UPDATE_TMIE_XIANZHI");
     expect(fx.events).toEqual(["QIEHUAN_TASK"]);
+    expect([d.task2_index, d.task2_time]).toEqual([-1, 1800]);
+    expect(child(view.task_jishiqi, "lengque_bg")?.active).toBe(false);
+    expect(view.task_jishiqi?.getComponent(Button)?.interactable).toBe(true);
     advance(2000);
-    expect(d.task2_time).toBe(1800);
+    expect(fx.events).toEqual(["QIEHUAN_TASK"]);
+  });
+
+  it("a claim in the first seconds of a run waits the full 1800 s, whatever the previous start", () => {
+    const d = PlayerManager._data;
+    d.task2_index = 3;
+    d.last_login = NOW - 1000 * 1000;
+    d.svrTimestamp = NOW - 3000;
+    d.task2_lengque_end = NOW + 1800 * 1000;
+    d.task2_time = 1800;
+    startHud();
+    eventBus.emit("UPDATE_TMIE_XIANZHI");
+    advance(1000);
+    expect(view.time_lb?.string).toBe("29:59");
   });
 });

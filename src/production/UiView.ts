@@ -7,6 +7,7 @@ import { BigNum, type BigNumValue } from "../core/BigNum";
 import { ComMain } from "../core/ComMain";
 import { defineModule } from "../core/modules";
 import { PlayerManager } from "../core/PlayerManager";
+import { TASK2_COOLDOWN_S, task2CooldownLeft } from "../core/timedTask";
 import { awardCoins, creditCoins, noteCoinBalance } from "../core/wallet";
 import { callFunc, moveBy, moveTo, sequence } from "../engine/actions";
 import { clock } from "../engine/clock";
@@ -22,7 +23,6 @@ const DRAWER_OPEN = { x: 295, y: -608 };
 const DRAWER_CLOSED = { x: 837.1, y: -608 };
 const DRAWER_LOCK_MS = 600;
 const ARROW_MS = 10000;
-const COOLDOWN_S = 1800;
 
 interface Discovery {
   z: number;
@@ -556,25 +556,19 @@ export class UiView extends Component {
     if (b) b.interactable = on;
   }
 
+  /** The cooldown starts, or resumes after a restart, with the time its claim's stamp leaves. */
   updateTimexianzhi(): void {
-    const pm = PlayerManager;
     const w = this.task_jishiqi;
-    this._time_all = pm.task2_time;
+    this._time_all = task2CooldownLeft();
     this.setTimedInteractable(true);
-    if (pm.last_login !== 0) {
-      const n = Math.trunc((pm.svrTimestamp - pm.last_login) / 1000);
-      if (this._time_all - n <= 0) {
-        this._time_all = 0;
-        pm.task2_index = -1;
-        eventBus.emit("QIEHUAN_TASK");
-        show(child(w, "lengque_bg"), false);
-        show(child(w, "icon_daojishi/xianzhi"), false);
-        show(child(w, "bg"), true);
-        show(child(w, "la"), true);
-        show(child(w, "icon_daojishi"), false);
-        return;
-      }
-      this._time_all -= n;
+    if (this._time_all <= 0) {
+      // an expired cooldown ends as a counted-down one does
+      show(child(w, "icon_daojishi/xianzhi"), false);
+      show(child(w, "bg"), true);
+      show(child(w, "la"), true);
+      show(child(w, "icon_daojishi"), false);
+      this.endCooldown();
+      return;
     }
     show(child(w, "lengque_bg"), true);
     show(child(w, "icon_daojishi/xianzhi"), true);
@@ -587,17 +581,12 @@ export class UiView extends Component {
   task2CallFunc(): void {
     const pm = PlayerManager;
     const w = this.task_jishiqi;
-    this._time_all -= 1;
+    // never longer than the claim's stamp says, should the ticks have fallen behind the clock
+    this._time_all = Math.min(this._time_all - 1, task2CooldownLeft());
     pm.task2_time = this._time_all;
     // a count that starts at 0 or below would otherwise tick on for ever
     if (this._time_all <= 0) {
-      pm.task2_index = -1;
-      this.unschedule(this.task2CallFunc);
-      eventBus.emit("QIEHUAN_TASK");
-      pm.task2_time = COOLDOWN_S;
-      show(child(w, "lengque_bg"), false);
-      if (this.time_lb) this.time_lb.node.active = false;
-      this.setTimedInteractable(true);
+      this.endCooldown();
       return;
     }
     this.setTimedInteractable(false);
@@ -607,6 +596,18 @@ export class UiView extends Component {
       this.time_lb.node.active = true;
     }
     show(child(w, "wancheng"), false);
+  }
+
+  private endCooldown(): void {
+    const pm = PlayerManager;
+    this._time_all = 0;
+    pm.task2_index = -1;
+    this.unschedule(this.task2CallFunc);
+    eventBus.emit("QIEHUAN_TASK");
+    pm.task2_time = TASK2_COOLDOWN_S;
+    show(child(this.task_jishiqi, "lengque_bg"), false);
+    if (this.time_lb) this.time_lb.node.active = false;
+    this.setTimedInteractable(true);
   }
 }
 

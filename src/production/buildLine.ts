@@ -48,6 +48,8 @@ export const LINE_PATHS = {
   supply: "chuansong/gongyingji",
   supplyLevel: "chuansong/gongyingji/plate/dengji",
   supplyRate: "chuansong/gongyingji/plate/rate",
+  /** The supply machine's red dot: its next level is affordable. */
+  supplyRed: "chuansong/gongyingji/plate/red",
   supplyPicture: "chuansong/gongyingji/cailiao",
   newGoodsTip: "chuansong/gongyingji/cailiao/newgoods_tip",
   truck1: "chuansong/che1/driver1",
@@ -206,6 +208,8 @@ function buildSupply(layer: Node, goodsLayer: Node): Gongyingji {
     lineHeight: 1.2,
     outlineWidth: 2,
   });
+  const red = makeNode("red", plate, { x: 84, y: 16, w: 22, h: 22, active: false });
+  addSprite(red, pictureFrame(ART.redDot));
   return g;
 }
 

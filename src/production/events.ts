@@ -68,8 +68,8 @@ declare module "../engine/events" {
     OPEN_MONEY: void;
     /** A game system's button number: the HUD shows that button. */
     OPEN_CHOUTI: number;
-    /** Task widgets. */
-    TASK_1_INIT: void;
+    /** Task widgets. The main task's own pause sends true: it leaves the panel shown or hidden. */
+    TASK_1_INIT: true | void;
     TASK_2_INIT: void;
     TASK1_CHANGE: void;
     TASK_1_RUNNING: { sp: SpriteFrame | null; num: number };
