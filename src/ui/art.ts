@@ -24,7 +24,12 @@ import { artByRef } from "../resources/artFrames";
 const RED = "#FF3B30";
 
 /** A UI picture painted by code: its size, its drawing and, for a sliced picture, its corner inset. */
-export type Painter = { w: number; h: number; draw: (ctx: Ctx, w: number, h: number) => void; slice?: number };
+export type Painter = {
+  w: number;
+  h: number;
+  draw: (ctx: Ctx, w: number, h: number) => void;
+  slice?: number;
+};
 
 function button(c: string): Painter {
   return {
@@ -199,6 +204,9 @@ const CATALOGUE: Record<string, [string, number]> = {
   diamond: [`${UI}icon_zhuanshi`, 0],
   screw: [`${UI}icon_jb`, 0],
   pill: [`${UI}bg_huobi`, 28],
+  row_card: [`${UI}item_bg`, 30],
+  chooser_on: [`${UI}xuanzhong`, 0],
+  chooser_off: [`${UI}weixuanzhong`, 0],
   bar_bg: [`${UI}jindutiao_bg`, 14],
   bar_fill: [`${UI}jindutiao`, 14],
   star_on: [`${UI}xingxing`, 0],
