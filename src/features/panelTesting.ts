@@ -1,11 +1,13 @@
 // Shared steps of the panel tests in Node: the game's pictures registered, taps through the touch
 // input on a node's middle, and waiting until resource loads and a frame of layout are done.
 
+import { type PlayerData, PlayerManager } from "../core/PlayerManager";
 import { EventTouch, input } from "../engine/input";
 import type { Node } from "../engine/node";
 import { advance, flushResources } from "../engine/testing";
 import type { Label } from "../engine/ui/label";
 import { registerArtAndClips } from "../resources/register";
+import type { PlayFixture } from "./playTesting";
 
 let registered = false;
 
@@ -48,4 +50,17 @@ export function textAt(node: Node | null | undefined, path: string): string | un
 /** Whether the node at the path under a node is switched on. */
 export function isOn(node: Node | null | undefined, path: string): boolean {
   return node?.find(path)?.active === true;
+}
+
+/** Sets the record, switches the panel on, waits for it, then clears what the fixture recorded. */
+export async function openPanel(
+  root: Node,
+  fx: PlayFixture,
+  set: (d: PlayerData) => void = () => {},
+): Promise<void> {
+  set(PlayerManager._data);
+  root.active = true;
+  await settle();
+  fx.events.length = 0;
+  fx.sounds.length = 0;
 }

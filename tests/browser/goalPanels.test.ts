@@ -224,29 +224,9 @@ describe("achievements, handbook and titles on a phone", () => {
     expect(await frameOf(page, "GameView/chuansong/gongyingji/cailiao")).toMatch(/#20$/);
     // new goods come off the supply machine as line 2's first stage
     await setTimeScale(page, 5);
-    await page.waitForFunction(
-      () => {
-        type N = {
-          name: string;
-          activeInHierarchy: boolean;
-          getChildByName(n: string): N | null;
-          getComponent(n: string): unknown;
-          walk(fn: (n: N) => void): void;
-        };
-        const scene = (globalThis as unknown as { __engine: { scene: N } }).__engine.scene;
-        let found = false;
-        scene.walk((n) => {
-          if (n.name !== "goods" || !n.activeInHierarchy) return;
-          const f = (
-            n.getChildByName("bg")?.getComponent("Sprite") as { spriteFrame: { name: string } | null } | null
-          )?.spriteFrame?.name;
-          if (f?.endsWith("#20")) found = true;
-        });
-        return found;
-      },
-      undefined,
-      { timeout: 30000 },
-    );
+    for (let t = 0; t < 150 && !(await goodsOnBelt(page)).some((f) => f.endsWith("#20")); t++) {
+      await page.waitForTimeout(200);
+    }
     await setTimeScale(page, 1);
     expect((await goodsOnBelt(page)).some((f) => f.endsWith("#20"))).toBe(true);
     await shot(page, "goals-line-2.png");

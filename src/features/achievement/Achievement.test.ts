@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AchievementRow } from "../../config/rows";
 import { ComMain } from "../../core/ComMain";
-import { PlayerManager } from "../../core/PlayerManager";
+import { type PlayerData, PlayerManager } from "../../core/PlayerManager";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { Prefab } from "../../engine/prefab";
 import { resources } from "../../engine/resources";
 import { advance } from "../../engine/testing";
-import { isOn, registerPictures, settle, tap, textAt } from "../panelTesting";
+import { isOn, openPanel, registerPictures, settle, tap, textAt } from "../panelTesting";
 import { freshPlay, gameTables, type PlayFixture } from "../playTesting";
 import { ACH_ITEM_PATH, Achievement, CLAIM_LOCK_MS } from "./Achievement";
 import { buildAchievementPanel, registerAchItem } from "./build";
@@ -24,13 +24,7 @@ const claimable = (t: number) => !isOn(award(t), "bg");
 const shownIcons = (t: number) => [1, 2, 3].filter((k) => isOn(award(t), `jiangli_id_${k}`));
 
 /** Builds the panel, lets the record be set, then opens it and waits for the rows. */
-async function open(set: (d: typeof PlayerManager._data) => void = () => {}): Promise<void> {
-  set(PlayerManager._data);
-  root.active = true;
-  await settle();
-  fx.events.length = 0;
-  fx.sounds.length = 0;
-}
+const open = (set?: (d: PlayerData) => void) => openPanel(root, fx, set);
 
 /** Scrolls the list so the row is in the view, then taps its reward button. */
 function tapAward(t: number): void {

@@ -16,7 +16,7 @@ import { instantiate, Prefab } from "../../engine/prefab";
 import { resources } from "../../engine/resources";
 import { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
-import { playClip } from "../../ui";
+import { playClip, setNodeText, setShown } from "../../ui";
 import "./events";
 import { ACHIEVEMENT_TYPES, claimedGoals, goalRow, goalState, HIDDEN_TYPES } from "./goals";
 
@@ -41,15 +41,6 @@ export class AchAward extends Component {
 }
 
 registerComponent("AchAward", AchAward);
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node && node.active !== on) node.active = on;
-}
-
-function setText(node: Node | null | undefined, text: string | number): void {
-  const lb = node?.getComponent("Label") as Label | null | undefined;
-  if (lb) lb.string = text;
-}
 
 export class Achievement extends Component {
   /** The row template; loaded from the prefab when none is set. */
@@ -123,30 +114,30 @@ export class Achievement extends Component {
   }
 
   private fillRow(row: Node, t: number): void {
-    show(row, !HIDDEN_TYPES.includes(t));
+    setShown(row, !HIDDEN_TYPES.includes(t));
     const award = row.getChildByName("award");
     const button = award?.getComponent(AchAward) ?? null;
     const press = award?.getComponent(Button) ?? null;
-    show(award?.getChildByName("bg"), true);
+    setShown(award?.getChildByName("bg"), true);
     if (button) button.can_touch = false;
     if (press) press.interactable = false;
 
     const state = goalState(t);
-    show(row.getChildByName("done"), !state.goal);
+    setShown(row.getChildByName("done"), !state.goal);
     const goal = state.shown;
     if (!goal) return;
-    setText(row.getChildByName("chengjiulb"), `奖励成就值数:${goal.value}`);
-    setText(row.getChildByName("desc"), goal.descption);
-    setText(award?.getChildByName("jiangli_num"), goal.partvalue);
-    for (let k = 1; k <= 3; k++) show(award?.getChildByName(`jiangli_id_${k}`), k === goal.awardstype);
-    setText(row.getChildByName("bili"), state.bili);
+    setNodeText(row.getChildByName("chengjiulb"), `奖励成就值数:${goal.value}`);
+    setNodeText(row.getChildByName("desc"), goal.descption);
+    setNodeText(award?.getChildByName("jiangli_num"), goal.partvalue);
+    for (let k = 1; k <= 3; k++) setShown(award?.getChildByName(`jiangli_id_${k}`), k === goal.awardstype);
+    setNodeText(row.getChildByName("bili"), state.bili);
     const fill = row.find("jindu/bg");
     if (fill) {
       fill.width = state.fill;
-      show(fill, state.fill > 0);
+      setShown(fill, state.fill > 0);
     }
     if (state.claimable) {
-      show(award?.getChildByName("bg"), false);
+      setShown(award?.getChildByName("bg"), false);
       if (button) button.can_touch = true;
       if (press) press.interactable = true;
     }
@@ -180,7 +171,7 @@ export class Achievement extends Component {
     const float = kind === REWARD_DIAMONDS ? "move" : kind === REWARD_SCREWS ? "move2" : null;
     if (float) {
       const n = award.node.getChildByName(float);
-      setText(n?.getChildByName("num"), `+${amount}`);
+      setNodeText(n?.getChildByName("num"), `+${amount}`);
       playClip(n, "jinbiup");
     }
     payReward(kind, amount);

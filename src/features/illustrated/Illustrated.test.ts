@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PlayerManager } from "../../core/PlayerManager";
+import { type PlayerData, PlayerManager } from "../../core/PlayerManager";
 import { eventBus } from "../../engine/events";
 import { input } from "../../engine/input";
 import type { Node } from "../../engine/node";
@@ -9,7 +9,7 @@ import { advance } from "../../engine/testing";
 import type { ScrollView } from "../../engine/ui/scrollView";
 import { Sprite } from "../../engine/ui/sprite";
 import { uiFrame } from "../../ui";
-import { isOn, registerPictures, settle, tap, textAt, touchOn } from "../panelTesting";
+import { isOn, openPanel, registerPictures, settle, tap, textAt, touchOn } from "../panelTesting";
 import { freshPlay, type PlayFixture } from "../playTesting";
 import { buildIllustratedPanel, registerIllPrefabs } from "./build";
 import { CLAIM_LOCK_MS, ILL_LOCK_PATH, Illustrated } from "./Illustrated";
@@ -28,13 +28,7 @@ const black = (n: Node | null) => {
   return c?.r === 0 && c.g === 0 && c.b === 0;
 };
 
-async function open(set: (d: typeof PlayerManager._data) => void = () => {}): Promise<void> {
-  set(PlayerManager._data);
-  root.active = true;
-  await settle();
-  fx.events.length = 0;
-  fx.sounds.length = 0;
-}
+const open = (set?: (d: PlayerData) => void) => openPanel(root, fx, set);
 
 /** Brings a node of the list into the view, then taps it. */
 function tapInList(n: Node): void {

@@ -20,9 +20,8 @@ import type { Color } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { instantiate, Prefab } from "../../engine/prefab";
 import { type AssetKind, resources, SpriteAtlas } from "../../engine/resources";
-import type { Label } from "../../engine/ui/label";
 import { Sprite } from "../../engine/ui/sprite";
-import { GOODS_ATLAS, setFrame, uiFrame, WHITE } from "../../ui";
+import { GOODS_ATLAS, setFrame, setNodeText, setShown, uiFrame, WHITE } from "../../ui";
 import "./events";
 
 export const ILL_ITEM_PATH = "prefab/ill_Item";
@@ -68,15 +67,6 @@ function tables(): GameCfgs {
   const cfgs = ComMain.gameCfgs;
   if (!cfgs) throw new Error("the tables are not loaded");
   return cfgs;
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node && node.active !== on) node.active = on;
-}
-
-function setText(node: Node | null | undefined, text: string | number): void {
-  const lb = node?.getComponent("Label") as Label | null | undefined;
-  if (lb) lb.string = text;
 }
 
 /** Leading product lines with a discovered stage: the open lines. */
@@ -161,7 +151,7 @@ export class Illustrated extends Component {
       if (row) this.fillRow(row, p);
     }
     // a record with fewer open lines than rows built (a replaced save) shows only its own
-    for (let i = n; i < this.rows.length; i++) show(this.rows[i], false);
+    for (let i = n; i < this.rows.length; i++) setShown(this.rows[i], false);
     this.placeLockRow();
     this.updatechoose();
     this.node.opacity = 255;
@@ -170,7 +160,7 @@ export class Illustrated extends Component {
   private rowOf(p: number): Node | null {
     const have = this.rows[p - 1];
     if (have) {
-      show(have, true);
+      setShown(have, true);
       return have;
     }
     if (!this.item || !this.content) return null;
@@ -187,11 +177,11 @@ export class Illustrated extends Component {
     const count = Number(pm.illustrated[p - 1] ?? 0);
     const first = rowAt(cfg.goods, 6 * (p - 1) + 1);
     const header = row.getChildByName("ill_bg");
-    setText(header?.getChildByName("name"), first?.typename ?? "");
+    setNodeText(header?.getChildByName("name"), first?.typename ?? "");
     const rate = (produceRow(cfg.produce, pm.production_lv) as Record<string, unknown> | undefined)?.[
       `rate${p}`
     ];
-    setText(header?.getChildByName("time"), `供应速度:${rate ?? 0}秒`);
+    setNodeText(header?.getChildByName("time"), `供应速度:${rate ?? 0}秒`);
     const choose = header?.getChildByName("choose")?.getComponent(IllChoose);
     if (choose) choose.line = p;
 
@@ -205,18 +195,19 @@ export class Illustrated extends Component {
       setFrame(icon, this._assest, `${p}${s - 1}`);
       const found = s <= count && goods !== undefined;
       if (icon) icon.color = found ? WHITE : BLACK;
-      show(card.getChildByName("unknown"), !found);
-      setText(card.getChildByName("name"), found ? goods.name : "?");
-      setText(card.getChildByName("value"), found ? String(BigNum.Show(goods.value)) : "?");
-      setText(card.getChildByName("click"), found ? String(BigNum.Show(goods.click)) : "?");
+      setShown(card.getChildByName("unknown"), !found);
+      setNodeText(card.getChildByName("name"), found ? goods.name : "?");
+      setNodeText(card.getChildByName("value"), found ? String(BigNum.Show(goods.value)) : "?");
+      setNodeText(card.getChildByName("click"), found ? String(BigNum.Show(goods.click)) : "?");
 
       const badge = card.getChildByName("jiangli_node");
       const reward = rowAt(cfg.handbook, j);
       const due = this.rewardDue(p - 1, s - 1);
-      show(badge, due);
+      setShown(badge, due);
       if (due && reward) {
-        for (let k = 1; k <= 3; k++) show(badge?.getChildByName(`jiangli_id_${k}`), k === reward.awardstype);
-        setText(badge?.getChildByName("jiangli_num"), reward.value);
+        for (let k = 1; k <= 3; k++)
+          setShown(badge?.getChildByName(`jiangli_id_${k}`), k === reward.awardstype);
+        setNodeText(badge?.getChildByName("jiangli_num"), reward.value);
       }
       const claim = badge?.getChildByName("lingqu")?.getComponent(IllClaim);
       if (claim) {
@@ -238,7 +229,7 @@ export class Illustrated extends Component {
   private placeLockRow(): void {
     const level = this.needDengji();
     if (level === -1) {
-      show(this.lockRow, false);
+      setShown(this.lockRow, false);
       return;
     }
     if (!this.lockRow && this.lock && this.content) {
@@ -247,9 +238,9 @@ export class Illustrated extends Component {
     }
     const row = this.lockRow;
     if (!row) return;
-    show(row, true);
+    setShown(row, true);
     row.setSiblingIndex(row.parent ? row.parent.children.length - 1 : 0);
-    setText(row.getChildByName("lb"), `供应机达到${level}级开启新材料`);
+    setNodeText(row.getChildByName("lb"), `供应机达到${level}级开启新材料`);
   }
 
   /** The supply level that opens the next product line; -1 when every line is open. */
@@ -297,13 +288,13 @@ export class Illustrated extends Component {
     this.rows.forEach((row, i) => {
       const on = i + 1 === chosen;
       const header = row.getChildByName("ill_bg");
-      show(header?.getChildByName("xuanzhong"), on);
-      show(header?.getChildByName("bg_bg"), on);
+      setShown(header?.getChildByName("xuanzhong"), on);
+      setShown(header?.getChildByName("bg_bg"), on);
       const sprite = header?.getChildByName("choose")?.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = uiFrame(on ? "chooser_on" : "chooser_off");
       const cards = row.getChildByName("ill_Item");
       for (let s = 1; s <= STAGES; s++)
-        show(cards?.getChildByName(`card${s}`)?.getChildByName("item_bg"), on);
+        setShown(cards?.getChildByName(`card${s}`)?.getChildByName("item_bg"), on);
     });
   }
 

@@ -6,7 +6,7 @@ import { Button } from "../../engine/ui/button";
 import { Sprite } from "../../engine/ui/sprite";
 import { buildHud } from "../../production/buildHud";
 import { buildMachinePanel } from "../../upgrades/buildPanels";
-import { isOn, registerPictures, settle, textAt } from "../panelTesting";
+import { isOn, openPanel, registerPictures, textAt } from "../panelTesting";
 import { freshPlay, type PlayFixture } from "../playTesting";
 import { buildTouxianPanel } from "./build";
 import { RAISED, REFUSED } from "./Touxian";
@@ -20,16 +20,12 @@ interface Record_ {
   points: number;
 }
 
-async function open({ title, level, points }: Record_): Promise<void> {
-  const d = PlayerManager._data;
-  d.touxianlv = title;
-  d.production_lv = level;
-  d.achievent_dianshu = points;
-  root.active = true;
-  await settle();
-  fx.events.length = 0;
-  fx.sounds.length = 0;
-}
+const open = ({ title, level, points }: Record_) =>
+  openPanel(root, fx, (d) => {
+    d.touxianlv = title;
+    d.production_lv = level;
+    d.achievent_dianshu = points;
+  });
 
 const half = (h: "now" | "next") => [
   textAt(root, `card/${h}/name`),

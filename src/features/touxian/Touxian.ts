@@ -17,7 +17,7 @@ import type { Node } from "../../engine/node";
 import { resources, SpriteAtlas } from "../../engine/resources";
 import type { Label } from "../../engine/ui/label";
 import { TITLE_ATLAS } from "../../resources/art/catalogue";
-import { playClip, setFrame } from "../../ui";
+import { playClip, setFrame, setNodeText, setShown } from "../../ui";
 import { MAX_TEXT } from "../../upgrades/Zzj_detail";
 
 export const LAST_TITLE = 20;
@@ -30,10 +30,6 @@ type Half = "now" | "next";
 
 function setText(label: Label | null | undefined, text: string | number): void {
   if (label) label.string = text;
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node && node.active !== on) node.active = on;
 }
 
 /** The title level as a whole number from 0 (a missing or broken value counts as 0). */
@@ -105,7 +101,7 @@ export class Touxian extends Component {
     const next = nextTitle();
     this.fillHalf("next", next);
     if (!next && lv >= LAST_TITLE) setText(this.next_touxian_name, MAX_TEXT);
-    show(this.shengji_node?.getChildByName("bg"), !(next && conditionsMet(next)));
+    setShown(this.shengji_node?.getChildByName("bg"), !(next && conditionsMet(next)));
   }
 
   private fillHalf(half: Half, row: TouxianRow | undefined): void {
@@ -115,7 +111,7 @@ export class Touxian extends Component {
     setText(f[`${half}_tiaojian2`], row ? row.tiaojian2 : "");
     setText(f[`${half}_award1`], row ? CUT_TEXT : "");
     setText(f[`${half}_award2`], row ? rewardText(row) : "");
-    show(f[`${half}_tiaojian1`]?.node.parent, row !== undefined);
+    setShown(f[`${half}_tiaojian1`]?.node.parent, row !== undefined);
     this.badges[half] = row?.image ?? null;
     this.showBadges();
   }
@@ -137,7 +133,7 @@ export class Touxian extends Component {
     for (const half of ["now", "next"] as const) {
       const node = half === "now" ? this.now_image : this.next_image;
       const frame = this.badges[half];
-      show(node, frame !== null);
+      setShown(node, frame !== null);
       if (frame !== null) setFrame(node, atlas, frame);
     }
   }
@@ -155,8 +151,7 @@ export class Touxian extends Component {
       next.jianglitype === REWARD_DIAMONDS ? "move" : next.jianglitype === REWARD_SCREWS ? "move2" : null;
     if (float) {
       const n = this.node.getChildByName(float);
-      const lb = n?.getChildByName("num")?.getComponent("Label") as Label | null | undefined;
-      setText(lb, `+${next.num}`);
+      setNodeText(n?.getChildByName("num"), `+${next.num}`);
       playClip(n, "jinbiup");
     }
     payReward(next.jianglitype, next.num);
