@@ -192,6 +192,8 @@ export function buildGameScene(scene: Node): GameScene {
   }
   // the supply machine's own button opens its upgrade panel
   line.supply.childPanel = buildSupplyPanel(panelsLayer).root;
+  // and its picture opens the handbook, where the product line is chosen
+  line.supply.shengcanPanel = panelNode("Illustrated");
   const video = buildVideoPopup(panelsLayer);
   // the hints' dots stand on the line and in the machine panels; the main task pauses on its widget
   const hints = panelNode("TipRed")?.getComponent(TipRed);

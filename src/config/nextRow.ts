@@ -33,3 +33,14 @@ export function produceRow<R>(produce: Rows<R>, level: number): R | undefined {
   if (level > PRODUCE_LAST_LEVEL) return undefined;
   return rowAt(produce, level);
 }
+
+/**
+ * The first supply level (1..499) whose row opens one line more than `enable`; null when no level
+ * does (all lines open).
+ */
+export function nextLineLevel<R extends { enable: number }>(produce: Rows<R>, enable: number): number | null {
+  for (let l = 1; l < PRODUCE_LAST_LEVEL; l++) {
+    if (rowAt(produce, l)?.enable === enable + 1) return l;
+  }
+  return null;
+}

@@ -57,3 +57,28 @@ export function countProgress(index: number, n = 1): void {
   const now = jindu[index];
   jindu[index] = (typeof now === "number" ? now : 0) + n;
 }
+
+/** Reward kinds of the reward columns that pay a balance. */
+export const REWARD_COINS = 1;
+export const REWARD_DIAMONDS = 2;
+export const REWARD_SCREWS = 3;
+
+/**
+ * Pays a reward of a kind: coins as the award {amount, 0}, diamonds, or screws. Any other kind pays
+ * nothing and returns false.
+ */
+export function payReward(kind: number, amount: number): boolean {
+  switch (kind) {
+    case REWARD_COINS:
+      awardCoins({ unit: amount, time: 0 });
+      return true;
+    case REWARD_DIAMONDS:
+      addDiamonds(amount);
+      return true;
+    case REWARD_SCREWS:
+      addScrews(amount);
+      return true;
+    default:
+      return false;
+  }
+}

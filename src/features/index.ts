@@ -2,6 +2,7 @@
 // table and registers their panels; each feature lives in a folder of its own with its component,
 // builder, art and tests.
 
+import "./achievement/index";
 import "./boosts/index";
 import "./choujiang/Choujiang";
 import "./choujiang/index";
@@ -9,6 +10,7 @@ import "./coinFlight/MyAction";
 import "./drone/index";
 import "./exchange/Exchange";
 import "./exchange/index";
+import "./illustrated/index";
 import "./rank/RankControl";
 import "./rank/index";
 import "./rank/rankItem";
@@ -17,5 +19,6 @@ import "./settings/index";
 import "./task/index";
 import "./tipRed/index";
 import "./toasts/MessageTips";
+import "./touxian/index";
 import "./yaoqing/index";
 import "./yaoqing/yaoqing";

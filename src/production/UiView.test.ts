@@ -173,6 +173,14 @@ describe("feature buttons", () => {
     expect(view.touxian_jiantou?.active).toBe(false);
   });
 
+  it("the titles notice never lowers a title already raised", () => {
+    PlayerManager._data.touxianlv = 6;
+    startHud();
+    eventBus.emit("OPEN_CHOUTI", 4);
+    expect(PlayerManager._data.touxianlv).toBe(6);
+    expect(view.touxian_lb?.string).toBe("技术大牛");
+  });
+
   it.each([0, 3, 12])("OPEN_CHOUTI %i changes nothing", (n) => {
     startHud();
     const before = JSON.stringify(PlayerManager._data);

@@ -261,7 +261,8 @@ export class UiView extends Component {
         show(this.task2, true);
         break;
       case 4:
-        PlayerManager.touxianlv = 1;
+        // the notice gives the first title; a title already raised stays
+        PlayerManager.touxianlv = Math.max(1, Number(PlayerManager.touxianlv) || 0);
         this.shengjitouxian();
         show(this.touxian_btn_node, true);
         this.arrow(this.touxian_jiantou);

@@ -101,16 +101,18 @@ export function diamondsFlyUp(name: string, parent: Node, box: Box = {}): Node {
 }
 
 /**
- * A currency icon and its amount that rise 100 px and vanish in 0.5 s: the clip "jinbiup".
+ * A currency icon and its amount that rise 100 px and vanish in 0.5 s: the clip "jinbiup". The
+ * icon's node takes the picture's name unless `iconNode` names it.
  */
 export function rewardRise(
   name: string,
   parent: Node,
   at: { x: number; y: number },
-  look: { icon: string; text: string; color: Color },
+  look: { icon: string; text: string; color: Color; iconNode?: string },
 ): Node {
   const n = makeNode(name, parent, { x: at.x, y: at.y, w: 120, h: 60 });
-  picture(look.icon, n, { x: -26, w: 44, h: 44, active: false }, look.icon);
+  const iconNode = look.iconNode ?? look.icon;
+  picture(iconNode, n, { x: -26, w: 44, h: 44, active: false }, look.icon);
   const num = textNode("num", n, { x: 30, w: 70, h: 40 }, look.text, {
     size: 26,
     bold: true,
@@ -119,7 +121,7 @@ export function rewardRise(
   num.node.active = false;
   const curves: TrackData[] = [];
   for (const [path, x0] of [
-    [look.icon, -26],
+    [iconNode, -26],
     ["num", 30],
   ] as const) {
     curves.push(

@@ -1,8 +1,9 @@
-// The node helpers every builder uses: a node with its box, a sprite, and the frames of the
-// registered art looked up by atlas path and name.
+// The node helpers every builder uses: a node with its box, a sprite, the frames of the registered
+// art looked up by atlas path and name, and switching a node or setting its text by node.
 
 import { Node } from "../engine/node";
 import type { SpriteFrame } from "../engine/resources";
+import { Label } from "../engine/ui/label";
 import { Sprite } from "../engine/ui/sprite";
 import { artByRef } from "../resources/artFrames";
 
@@ -59,4 +60,15 @@ export function addSprite(node: Node, frame: SpriteFrame | null = null, sliced =
     s.spriteFrame = frame;
   }
   return s;
+}
+
+/** Switches a node on or off; a missing node is skipped, one already so is left alone. */
+export function setShown(node: Node | null | undefined, on: boolean): void {
+  if (node && node.active !== on) node.active = on;
+}
+
+/** Sets the text of a node's label; a node without one is skipped. */
+export function setNodeText(node: Node | null | undefined, text: string | number): void {
+  const lb = node?.getComponent(Label);
+  if (lb) lb.string = text;
 }

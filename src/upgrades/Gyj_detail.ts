@@ -2,7 +2,7 @@
 // price divided by the title's power of ten); a level-up is also where new product lines and game
 // systems open. At supply level 500 the panel shows its maximum and reads no row past the table.
 
-import { produceRow, rowAt } from "../config/nextRow";
+import { nextLineLevel, produceRow, rowAt } from "../config/nextRow";
 import { PRODUCE_LAST_LEVEL } from "../config/produce";
 import type { CfgTable, ProduceRow } from "../config/rows";
 import { Audio } from "../core/Audio";
@@ -159,11 +159,7 @@ export class Gyj_detail extends Component {
 
   /** The first supply level at which the line after the highest open one opens; null when none. */
   needDengji(enable: number): number | null {
-    const produce = tables().produce;
-    for (let l = 1; l < PRODUCE_LAST_LEVEL; l++) {
-      if (produceRow(produce, l)?.enable === enable + 1) return l;
-    }
-    return null;
+    return nextLineLevel(tables().produce, enable);
   }
 
   qinghuaButton(): void {

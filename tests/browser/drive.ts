@@ -20,6 +20,33 @@ export async function tap(page: Page, path: string): Promise<void> {
   else await page.mouse.click(x + width / 2, y + height / 2);
 }
 
+/**
+ * A finger drag from the middle of a node by dy CSS pixels (negative: upward), as touch events in
+ * small steps about 16 ms apart, so a list scrolls as it would under a thumb; held `holdMs` before
+ * the finger lifts.
+ */
+export async function swipe(page: Page, path: string, dy: number, steps = 12, holdMs = 0): Promise<void> {
+  const r = await page.evaluate(
+    (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
+    path,
+  );
+  if (!r) throw new Error(`no node ${path}`);
+  const { x, y, width, height } = r as { x: number; y: number; width: number; height: number };
+  const cx = x + width / 2;
+  const cy = y + height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py: number) => [{ x: cx, y: py, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(cy) });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(cy + (dy * i) / steps) });
+  }
+  // a finger held still before it lifts ends the drag without a fling
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Whether the node at the path is shown. */
 export function shown(page: Page, path: string): Promise<boolean> {
   return page.evaluate(
@@ -75,6 +102,11 @@ export interface RecordPatch {
   zhizaoji_lv?: number[];
   zhizaoji_intensify_lv?: number[];
   illustrated?: number[];
+  first_boomer?: boolean;
+  systemKaiqi?: number[];
+  touxianlv?: number;
+  achievent_dianshu?: number;
+  achievement_jindu?: number[];
 }
 
 /**
