@@ -11,6 +11,8 @@ import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
 import { buildStart } from "../features/buildStart";
 import type { Login } from "../features/Login";
+import { buildNewPlayer } from "../features/newPlayer/build";
+import { buildNotices } from "../features/notices/build";
 import { buildSideMenu } from "../features/settings/buildSettings";
 import { MessageTips } from "../features/toasts/MessageTips";
 import { buildHud, type Hud } from "../production/buildHud";
@@ -185,8 +187,20 @@ export function buildGameScene(scene: Node): GameScene {
     if (machine) machine.child_detail = p.root;
   }
   // the supply machine's own button opens its upgrade panel
-  line.supply.childPanel = buildSupplyPanel(panelsLayer).root;
+  const supplyPanel = buildSupplyPanel(panelsLayer).root;
+  line.supply.childPanel = supplyPanel;
   const video = buildVideoPopup(panelsLayer);
+
+  // the notices and, over them, the tutorial lie above every panel
+  buildNotices(scene, hud.root, line.supply.newgoodstip);
+  buildNewPlayer(tutorial, scene, {
+    open: main.view.z1_lock?.getChildByName("open") ?? null,
+    machine: line.slots[1],
+    plate: line.slots[1].getChildByName("shengji"),
+    machineLevelUp: machinePanels.get(1)?.root.find("card/guanli/shengji") ?? null,
+    supply: line.supply.node,
+    supplyLevelUp: supplyPanel.find("card/qinghua"),
+  });
 
   buildToasts(scene);
   const { login } = buildStart(scene, {

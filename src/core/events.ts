@@ -36,5 +36,7 @@ declare module "../engine/events" {
     ADMENU_CLOSE: void;
     /** Offline earnings to credit. */
     UI_ARARD: BigNumValue;
+    /** A share button's request with its share reward; nothing hears it, so no reward is paid. */
+    COM_SHARE_GAME: { name: string; callback: { func: () => void; target: unknown } };
   }
 }

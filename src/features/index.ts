@@ -2,6 +2,10 @@
 // table; each feature lives in a folder of its own with its component, builder, art and tests.
 
 export * from "./coinFlight/MyAction";
+export * from "./loginAward/index";
+export * from "./newPlayer/index";
+export * from "./notices/index";
+export * from "./offline/index";
 export * from "./settings/index";
 export * from "./settings/Set";
 export * from "./toasts/MessageTips";

@@ -5,6 +5,7 @@
 // The callbacks handed to page.evaluate hold no named inner functions: the benchmark runs under a
 // transform that would wrap those in a helper the page does not have.
 
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
 /** Taps the middle of a node of the scene, by its path (a mouse click on a page with no touch). */
@@ -76,4 +77,45 @@ export async function startPlay(page: Page, patch: RecordPatch = {}): Promise<vo
   await waitShown(page, "Login/kaishiyouxibutton");
   await tap(page, "Login/kaishiyouxibutton");
   await waitShown(page, "UI");
+}
+
+/** Taps a node at a point of its rectangle, given as fractions from its top-left corner. */
+export async function tapAt(page: Page, path: string, fx: number, fy: number): Promise<void> {
+  const r = (await page.evaluate(
+    (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
+    path,
+  )) as { x: number; y: number; width: number; height: number } | null;
+  if (!r) throw new Error(`no node ${path}`);
+  await page.touchscreen.tap(r.x + r.width * fx, r.y + r.height * fy);
+}
+
+/** The text of the label at the path ("undefined" for none). */
+export function labelText(page: Page, path: string): Promise<string> {
+  return page.evaluate((p) => {
+    const e = (
+      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
+    ).__engine;
+    return String((e.find(p)?.getComponent("Label") as { string: string } | null)?.string);
+  }, path);
+}
+
+export async function waitLabel(page: Page, path: string, value: string, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    ({ p, v }) => {
+      const e = (
+        globalThis as unknown as {
+          __engine: { find(p: string): { getComponent(n: string): unknown } | null };
+        }
+      ).__engine;
+      return String((e.find(p)?.getComponent("Label") as { string: string } | null)?.string) === v;
+    },
+    { p: path, v: value },
+    { timeout },
+  );
+}
+
+/** A screenshot once a popup's pop and a pointer's bob have had their moment. */
+export async function snapshot(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(350);
+  writeFileSync(file, await page.screenshot());
 }
