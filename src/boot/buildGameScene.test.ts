@@ -78,6 +78,8 @@ describe("the scene", () => {
     login.first_button();
     login.beginGame();
     advance(20);
+    // the first-run tutorial lies over every panel; here only the panels count
+    fx.scene.getChildByName("guide")!.active = false;
     PlayerManager._data.zhizaoji_lv[0] = 1;
     const panel = machinePanels.get(1)!.root;
     panel.active = true;

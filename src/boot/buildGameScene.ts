@@ -13,6 +13,8 @@ import { buildBoostIndicators } from "../features/boosts/build";
 import { buildStart } from "../features/buildStart";
 import { buildDrone } from "../features/drone/build";
 import type { Login } from "../features/Login";
+import { buildNewPlayer } from "../features/newPlayer/build";
+import { buildNotices } from "../features/notices/build";
 import { buildSideMenu } from "../features/settings/buildSettings";
 import { attachPauseCover, Task } from "../features/task/index";
 import { TipRed, wireRedDots } from "../features/tipRed/index";
@@ -191,7 +193,8 @@ export function buildGameScene(scene: Node): GameScene {
     if (machine) machine.child_detail = p.root;
   }
   // the supply machine's own button opens its upgrade panel
-  line.supply.childPanel = buildSupplyPanel(panelsLayer).root;
+  const supplyPanel = buildSupplyPanel(panelsLayer).root;
+  line.supply.childPanel = supplyPanel;
   // and its picture opens the handbook, where the product line is chosen
   line.supply.shengcanPanel = panelNode("Illustrated");
   const video = buildVideoPopup(panelsLayer);
@@ -205,6 +208,17 @@ export function buildGameScene(scene: Node): GameScene {
     });
   const task = panelNode("Task")?.getComponent(Task);
   if (task && hud.view.task_forever) attachPauseCover(task, hud.view.task_forever);
+
+  // the notices and, over them, the tutorial lie above every panel
+  buildNotices(scene, hud.root, line.supply.newgoodstip);
+  buildNewPlayer(tutorial, scene, {
+    open: main.view.z1_lock?.getChildByName("open") ?? null,
+    machine: line.slots[1],
+    plate: line.slots[1].getChildByName("shengji"),
+    machineLevelUp: machinePanels.get(1)?.root.find("card/guanli/shengji") ?? null,
+    supply: line.supply.node,
+    supplyLevelUp: supplyPanel.find("card/qinghua"),
+  });
 
   buildToasts(scene);
   const { login } = buildStart(scene, {

@@ -27,6 +27,8 @@ function begin(set: (d: typeof PlayerManager._data) => void = () => {}): void {
   set(PlayerManager._data);
   game.login.first_button();
   game.login.beginGame();
+  // the first-run tutorial's mask would take the touches these tests make
+  fx.scene.getChildByName("guide")!.active = false;
 }
 
 beforeEach(async () => {

@@ -78,7 +78,8 @@ export class GameView extends Component {
   }
 
   override start(): void {
-    if (PlayerManager.first_boomer && !slotOpen(1)) show(this.NewPlayer_node, true);
+    // with slot 1 already open the tutorial picks up at its supply-machine stage, so it can end
+    if (PlayerManager.first_boomer) show(this.NewPlayer_node, true);
     this.changeBizhi();
     this.showMachine();
     Audio.loadBG();

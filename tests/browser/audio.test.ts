@@ -99,7 +99,16 @@ describe("audio", () => {
     await waitForGame(page);
     await tapNode(page, "Login/xingfeng");
     await tapNode(page, "Login/first_bg/paper/ok");
+    // a player past the first-run tutorial, whose overlay would cover the side menu
+    await page.evaluate(() => {
+      const lookup = (
+        window as unknown as { __require: (name: string) => { _data: Record<string, unknown> } }
+      ).__require;
+      lookup("PlayerManager")._data.first_boomer = false;
+    });
     await tapNode(page, "Login/kaishiyouxibutton");
+    // the offline earnings come first for such a player
+    await tapNode(page, "panels/OffLine/card/btn_close");
     await tapNode(page, "UI/adMenu/adMenu_node/tab");
     // the menu slides open in 0.5 s
     await page.waitForTimeout(700);

@@ -5,6 +5,7 @@
 // The callbacks handed to page.evaluate hold no named inner functions: the benchmark runs under a
 // transform that would wrap those in a helper the page does not have.
 
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
 /** Taps the middle of a node of the scene, by its path (a mouse click on a page with no touch). */
@@ -111,9 +112,15 @@ export interface RecordPatch {
 
 /**
  * From a first run's start screen into play: once the letter shows (the save has been read), the
- * record gets the patch, then the letter, its page and the start button are pressed.
+ * record gets the patch, then the letter, its page and the start button are pressed. The first-run
+ * tutorial (or, for a record past it, the offline popup) then covers the screen; tests of other
+ * features put it away unless they ask to keep it.
  */
-export async function startPlay(page: Page, patch: RecordPatch = {}): Promise<void> {
+export async function startPlay(
+  page: Page,
+  patch: RecordPatch = {},
+  opts: { tutorial?: boolean; offline?: boolean } = {},
+): Promise<void> {
   await waitShown(page, "Login/xingfeng");
   await page.evaluate((p) => {
     const req = (globalThis as unknown as { __require: (n: string) => { _data: Record<string, unknown> } })
@@ -126,6 +133,7 @@ export async function startPlay(page: Page, patch: RecordPatch = {}): Promise<vo
   await waitShown(page, "Login/kaishiyouxibutton");
   await tap(page, "Login/kaishiyouxibutton");
   await waitShown(page, "UI");
+  await putAwayCovers(page, opts);
 }
 
 /** The text of a label node, by its path; undefined when there is none. */
@@ -137,6 +145,16 @@ export function text(page: Page, path: string): Promise<string | undefined> {
     const s = (e.find(p)?.getComponent("Label") as { string: string } | null)?.string;
     return s === undefined ? undefined : String(s);
   }, path);
+}
+
+/** Taps a node at a point of its rectangle, given as fractions from its top-left corner. */
+export async function tapAt(page: Page, path: string, fx: number, fy: number): Promise<void> {
+  const r = (await page.evaluate(
+    (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
+    path,
+  )) as { x: number; y: number; width: number; height: number } | null;
+  if (!r) throw new Error(`no node ${path}`);
+  await page.touchscreen.tap(r.x + r.width * fx, r.y + r.height * fy);
 }
 
 /** Waits until the label at the path reads the text. */
@@ -153,5 +171,30 @@ export async function waitText(page: Page, path: string, value: string, timeout 
     },
     { p: path, v: value },
     { timeout },
+  );
+}
+
+export const waitLabel = waitText;
+
+/** A screenshot once a popup's pop and a pointer's bob have had their moment. */
+export async function snapshot(page: Page, file: string): Promise<void> {
+  await page.waitForTimeout(350);
+  writeFileSync(file, await page.screenshot());
+}
+
+/** Puts the first-run tutorial and the offline popup away, for tests of what lies beneath. */
+export async function putAwayCovers(page: Page, keep: { tutorial?: boolean; offline?: boolean } = {}) {
+  await page.evaluate(
+    ({ tutorial, offline }) => {
+      const e = (globalThis as unknown as { __engine: { find(p: string): { active: boolean } | null } })
+        .__engine;
+      const off = (path: string) => {
+        const n = e.find(path);
+        if (n) n.active = false;
+      };
+      if (!tutorial) off("guide");
+      if (!offline) off("panels/OffLine");
+    },
+    { tutorial: keep.tutorial ?? false, offline: keep.offline ?? false },
   );
 }

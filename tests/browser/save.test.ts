@@ -7,7 +7,7 @@ import { writeFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDefaultPlayerData } from "../../src/core/PlayerManager";
-import { setTimeScale, startPlay, tap, waitShown } from "./drive";
+import { putAwayCovers, setTimeScale, startPlay, tap, waitShown } from "./drive";
 import {
   type BrowserSession,
   launch,
@@ -318,6 +318,7 @@ describe("a save with damaged fields", () => {
 
     await tap(page, "Login/kaishiyouxibutton");
     await waitShown(page, "UI");
+    await putAwayCovers(page);
     await waitFor(
       async () =>
         (await page.evaluate(() => {

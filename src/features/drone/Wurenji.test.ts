@@ -40,6 +40,8 @@ async function startPlay(change?: (d: PlayerData) => void): Promise<Run> {
   game.login.first_button();
   const startedAt = clock.time;
   game.login.beginGame();
+  // the first-run tutorial's mask would take the taps on the drone
+  fx.scene.getChildByName("guide")!.active = false;
   advance(20);
   await flushResources();
   const drone = game.main.view.node.getChildByName("wurenji")!.getComponent("Wurenji") as Wurenji;

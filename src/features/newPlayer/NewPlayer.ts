@@ -1,0 +1,149 @@
+// The first-run tutorial: tips, pointers and masks that lead a new player through opening the first
+// machine slot, speeding it up, levelling it up, then opening and levelling up the supply machine.
+// Its last stage ends the first-run treatment. A tutorial left after slot 1 was opened picks up
+// again at its supply-machine stage, so that it can still end.
+
+import { Audio } from "../../core/Audio";
+import { defineModule } from "../../core/modules";
+import { PlayerManager } from "../../core/PlayerManager";
+import { clock } from "../../engine/clock";
+import { Component, registerComponent } from "../../engine/component";
+import { eventBus } from "../../engine/events";
+import type { Node } from "../../engine/node";
+import { slotOpen } from "../../production/GameView";
+
+/** How long the first speed-up press waits before the upgrade stage. */
+export const JIASU_WAIT_MS = 9000;
+
+function show(node: Node | null | undefined, on: boolean): void {
+  if (node) node.active = on;
+}
+
+export class NewPlayer extends Component {
+  new1_node: Node | null = null;
+  new2_node: Node | null = null;
+  new3_node: Node | null = null;
+  new4_node: Node | null = null;
+  jihuo_btn: Node | null = null;
+  jiasu_btn: Node | null = null;
+  shengji_btn: Node | null = null;
+  lb_tip1: Node | null = null;
+  lb_tip2: Node | null = null;
+  lb_tip3: Node | null = null;
+  mask11: Node | null = null;
+  mask22: Node | null = null;
+  mask33: Node | null = null;
+  /** Wired; unused. */
+  loadAward_node: Node | null = null;
+
+  _jiasu_time = 1;
+  _enable_jiasu = true;
+
+  override onLoad(): void {
+    eventBus.on("OPEN_NEW3", this.showNew3, this);
+  }
+
+  override onEnable(): void {
+    this._jiasu_time = 1;
+    this.showOpening();
+  }
+
+  /** Stage 1 over the closed first slot, or the supply-machine stage once that slot is open. */
+  private showOpening(): void {
+    if (!PlayerManager.first_boomer) return;
+    if (slotOpen(1)) {
+      show(this.new3_node, true);
+      return;
+    }
+    show(this.new1_node, true);
+    for (const n of [this.jihuo_btn, this.lb_tip1, this.mask11]) show(n, true);
+    for (const n of [this.jiasu_btn, this.shengji_btn, this.lb_tip2, this.lb_tip3, this.mask22, this.mask33])
+      show(n, false);
+  }
+
+  jihuo_btnFunc(): void {
+    Audio.play("Click", false, 1);
+    show(this.jihuo_btn, false);
+    show(this.jiasu_btn, true);
+    show(this.shengji_btn, false);
+    show(this.lb_tip1, false);
+    show(this.lb_tip2, true);
+    show(this.mask11, false);
+    show(this.mask22, true);
+  }
+
+  jiasu_btnFunc(): void {
+    Audio.play("Click", false, 1);
+    if (!this._enable_jiasu) {
+      this.toStage3();
+      return;
+    }
+    this._enable_jiasu = false;
+    if (this._jiasu_time <= 0) {
+      this.toStage3();
+      return;
+    }
+    eventBus.emit("OPEN_MACHINE_1_JIASU_NEW");
+    clock.setTimeout(() => {
+      this._jiasu_time -= 1;
+      this._enable_jiasu = true;
+      // a second press may already have moved on: the timer must not bring stage 3 back
+      if (this.speedUpShown()) this.toStage3();
+    }, JIASU_WAIT_MS);
+  }
+
+  /** Stage 2 is on screen: the first group is up with its speed-up button. */
+  private speedUpShown(): boolean {
+    return this.new1_node?.active === true && this.jiasu_btn?.active === true;
+  }
+
+  private toStage3(): void {
+    show(this.jihuo_btn, false);
+    show(this.jiasu_btn, false);
+    show(this.shengji_btn, true);
+    show(this.lb_tip2, false);
+    show(this.lb_tip3, true);
+    show(this.mask22, false);
+    show(this.mask33, true);
+  }
+
+  shengji_btnFunc(): void {
+    Audio.play("Click", false, 1);
+    show(this.jihuo_btn, false);
+    show(this.jiasu_btn, false);
+    show(this.shengji_btn, false);
+    show(this.new1_node, false);
+    show(this.new2_node, true);
+    show(this.mask33, false);
+  }
+
+  zzj_qianghua_btnFunc(): void {
+    Audio.play("Click", false, 1);
+    show(this.new2_node, false);
+  }
+
+  showNew3(): void {
+    show(this.new3_node, true);
+  }
+
+  gyj_open_btnFunc(): void {
+    Audio.play("Click", false, 1);
+    show(this.new3_node, false);
+    show(this.new4_node, true);
+  }
+
+  ggj_qianghua_btnFunc(): void {
+    Audio.play("Click", false, 1);
+    PlayerManager.first_boomer = false;
+    eventBus.emit("XINSHOU_OVER");
+    show(this.new4_node, false);
+  }
+}
+
+declare module "../../core/modules" {
+  interface ModuleExports {
+    NewPlayer: typeof NewPlayer;
+  }
+}
+
+defineModule("NewPlayer", () => registerComponent("NewPlayer", NewPlayer));

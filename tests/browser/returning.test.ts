@@ -1,0 +1,118 @@
+// A returning player on a phone, with a save whose start of play was two hours ago: the offline
+// popup offers 120 minutes of line 1's coins and the video triples them; the sign-in panel pays the
+// days reached; a supply level-up to 5 announces the tasks with a notice. The HUD shows each new
+// balance. Screenshots of the popup, the panel and the notices go to test-results/.
+
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { labelText, shown, snapshot, tap, tapAt, waitLabel, waitShown } from "./drive";
+import {
+  type BrowserSession,
+  launch,
+  PHONE,
+  resultPath,
+  type StaticServer,
+  serveDir,
+  waitForGame,
+} from "./harness";
+
+// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
+const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
+const HOUR = 3600000;
+
+const OFFLINE = "panels/OffLine";
+const SIGN_IN = "panels/LoginAward";
+
+describe("a returning player on a phone", () => {
+  let server: StaticServer;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    server = await serveDir();
+    session = await launch(PHONE);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+  });
+
+  it("takes the offline coins and the sign-in days, and a level-up brings the tasks notice", async () => {
+    const page = session.page;
+    const twoHoursAgo = Date.now() - 2 * HOUR;
+    const playerData = {
+      first_boomer: false,
+      production_lv: 4,
+      zhizaoji_lv: [1, 0, 0, 0, 0, 0],
+      illustrated: [6],
+      login_days: 3,
+      lingqu: [true, false, false, false, false, false, false],
+      last_login: twoHoursAgo,
+      svrTimestamp: twoHoursAgo,
+    };
+    const save = JSON.stringify({
+      key: "local_save_data",
+      data: JSON.stringify({ version: "1.0.37", ts: twoHoursAgo, playerData }),
+    });
+    await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), save);
+    await page.goto(server.url);
+    await waitForGame(page);
+    await waitShown(page, "Login/kaishiyouxibutton");
+    await tap(page, "Login/kaishiyouxibutton");
+
+    // 120 minutes of 9100 coins: 1.09M on offer; the video pays three times that
+    await waitShown(page, OFFLINE);
+    expect(await labelText(page, `${OFFLINE}/card/amount/coin_lb`)).toBe("1.09M");
+    expect(await shown(page, "guide/new1_node")).toBe(false);
+    await snapshot(page, resultPath("offline-popup.png"));
+    await tap(page, `${OFFLINE}/card/shipingButton`);
+    await waitShown(page, OFFLINE, false);
+    // 50000 + 3276000
+    await waitLabel(page, "UI/coin/num", "$3.32M");
+
+    // the drawer's sign-in button: day 1 was claimed, days 2 and 3 wait
+    await tap(page, "UI/chouti/handle");
+    await page.waitForTimeout(700);
+    await tap(page, "UI/chouti/buttons/qiandao_btn");
+    await waitShown(page, SIGN_IN);
+    expect(await shown(page, `${SIGN_IN}/card/button_content/day1/yilingqu`)).toBe(true);
+    expect(await shown(page, `${SIGN_IN}/card/button_content/day2/bg`)).toBe(true);
+    expect(await shown(page, `${SIGN_IN}/card/button_content/day4/bg`)).toBe(false);
+    await snapshot(page, resultPath("signin-panel.png"));
+    await tap(page, `${SIGN_IN}/card/button_lingqu`);
+    await waitLabel(page, "UI/screw/num", "150");
+    await tap(page, `${SIGN_IN}/card/button_content/day3`);
+    await waitLabel(page, "UI/diamond/num", "200");
+    // a tap on a day not reached yet pays nothing
+    await tap(page, `${SIGN_IN}/card/button_content/day4`);
+    await page.waitForTimeout(200);
+    expect(await labelText(page, "UI/diamond/num")).toBe("200");
+    await snapshot(page, resultPath("signin-claimed.png"));
+    await tap(page, `${SIGN_IN}/card/btn_close`);
+    await waitShown(page, SIGN_IN, false);
+
+    // the supply machine to level 5 opens the tasks; its notice leads to the task button
+    await tap(page, "UI/chouti/handle");
+    await page.waitForTimeout(700);
+    // its middle is the product choice; the housing above opens the upgrade panel
+    await tapAt(page, "GameView/chuansong/gongyingji", 0.5, 0.15);
+    await waitShown(page, "panels/Gyj_detail");
+    await page.waitForTimeout(300);
+    await tap(page, "panels/Gyj_detail/card/qinghua");
+    await waitShown(page, "notices/renwu_node");
+    await snapshot(page, resultPath("notice-tasks.png"));
+    await tap(page, "notices/renwu_node/card/sure");
+    await waitShown(page, "notices/renwu_node", false);
+    await waitShown(page, "UI/dibu/buttons/task_btn");
+    expect(await shown(page, "UI/dibu/buttons/task_btn/renwu_jiantou")).toBe(true);
+
+    // the new-line card, as the level-up to 20 would bring it
+    await page.evaluate(() =>
+      (globalThis as unknown as { __engine: { lib: any } }).__engine.lib.eventBus.emit("KAIQI_ZHONGLEI", 2),
+    );
+    await waitShown(page, "notices/childnode");
+    await snapshot(page, resultPath("notice-new-line.png"));
+    await tap(page, "notices/childnode/card/sure");
+    await waitShown(page, "notices/childnode", false);
+    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+  });
+});
