@@ -24,7 +24,12 @@ import { artByRef } from "../resources/artFrames";
 const RED = "#FF3B30";
 
 /** A UI picture painted by code: its size, its drawing and, for a sliced picture, its corner inset. */
-export type Painter = { w: number; h: number; draw: (ctx: Ctx, w: number, h: number) => void; slice?: number };
+export type Painter = {
+  w: number;
+  h: number;
+  draw: (ctx: Ctx, w: number, h: number) => void;
+  slice?: number;
+};
 
 function button(c: string): Painter {
   return {

@@ -8,3 +8,5 @@ export * from "./effects";
 export * from "./kit";
 export * from "./node";
 export * from "./panels";
+export * from "./pop";
+export * from "./price";
