@@ -9,6 +9,7 @@ import { advance, flushResources } from "../engine/testing";
 import { Button } from "../engine/ui/button";
 import { freshPlay, type PlayFixture, registerTableAsset } from "../features/playTesting";
 import { damageOf } from "../production/shared";
+import { POP_OUT_MS } from "../ui";
 import { buildGameScene, type GameScene } from "./buildGameScene";
 
 let fx: PlayFixture;
@@ -94,7 +95,8 @@ describe("the scene", () => {
       expect(n).toBe(panel);
     }
     panel.active = false;
-    // with the panel closed the HUD's drawer handle takes its touch again
+    advance(POP_OUT_MS + 50);
+    // with the panel closed (and its fade gone) the HUD's drawer handle takes its touch again
     const handle = hud.view.chouti_bg!.parent!;
     expect(pickNode(fx.scene, handle.convertToWorldSpaceAR())).toBe(handle);
   });

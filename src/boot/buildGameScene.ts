@@ -9,6 +9,7 @@ import "../production/index";
 import { startModules } from "../core/modules";
 import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
+import { continueIntoBands } from "../engine/render/bands";
 import { buildBoostIndicators } from "../features/boosts/build";
 import { buildStart } from "../features/buildStart";
 import { buildDrone } from "../features/drone/build";
@@ -165,6 +166,8 @@ export function buildGameScene(scene: Node): GameScene {
   const game = makeNode("GameView", scene, { x: 375, y: 667, w: 750, h: 1334, active: false });
   const wallpaper = makeNode("bg", game, { w: 750, h: 1334 });
   addSprite(wallpaper, null);
+  // the wall goes on above and the floor below on screens longer (or wider) than the design
+  continueIntoBands(wallpaper);
   const line = buildLine(game);
   const tutorial = makeNode("NewPlayer", game, { w: 750, h: 1334, active: false });
   const main = buildMainView(

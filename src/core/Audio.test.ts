@@ -30,15 +30,28 @@ afterEach(() => {
 });
 
 describe("start-up", () => {
-  it.each([undefined, "true", "false", ""])(
-    "starts with sound on and stores true (previous: %j)",
-    (previous) => {
-      start(previous);
-      expect(Audio.on).toBe(true);
-      expect(store.getItem(AUDIO_KEY)).toBe("true");
-      expect(console.log).toHaveBeenCalledWith("getItem audio: true");
-    },
-  );
+  it.each([
+    [undefined, true],
+    ["", true],
+    ["true", true],
+    ["false", false],
+  ])("starts as the stored choice says, leaving it as it was (stored: %j, on: %s)", (previous, on) => {
+    start(previous);
+    expect(Audio.on).toBe(on);
+    expect(store.getItem(AUDIO_KEY)).toBe(previous ?? null);
+    expect(console.log).toHaveBeenCalledWith(`getItem audio: ${previous ?? null}`);
+  });
+
+  it("starts silent after a run that turned sound off: no click, no music", () => {
+    start("false");
+    expect(Audio.play("Click", false, 1)).toBeNull();
+    Audio.loadBG();
+    device.finishLoads();
+    expect(device.music()).toEqual([]);
+    Audio.switch();
+    expect(store.getItem(AUDIO_KEY)).toBe("true");
+    expect(Audio.play("Click", false, 1)).not.toBeNull();
+  });
 
   it("makes a name playable only once its clip has loaded", () => {
     store = new MemoryStorage();

@@ -67,7 +67,7 @@ export const Audio = {
         clips.set(name, { clip, volumn: volume });
       });
     }
-    store("true");
+    // the player's last choice holds: a stored "false" starts silent, nothing stored starts on
     const value = readStored();
     console.log(`getItem audio: ${value}`);
     Audio.on = value == null || value === "" || value === "true";

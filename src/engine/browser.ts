@@ -8,6 +8,7 @@ import { installDebugHandle } from "./debugHandle";
 import { director } from "./director";
 import { input } from "./input";
 import { attachPointerInput } from "./pointerInput";
+import { paintBands } from "./render/bands";
 import { FrameLoop } from "./render/frameLoop";
 import { setArtResolution } from "./render/frames";
 import { CanvasRenderer } from "./render/renderer";
@@ -49,6 +50,9 @@ function installUrlLoaders(): void {
 
 export function startEngine(canvas: HTMLCanvasElement, options: BrowserEngineOptions = {}): BrowserEngine {
   const renderer = new CanvasRenderer(canvas);
+  // the bars around the design area carry the scene's chosen pictures on to the screen's edges
+  renderer.afterScene = (ctx, area, toDevice) =>
+    paintBands(ctx, area, toDevice, { width: renderer.designWidth, height: renderer.designHeight });
   // paint code-drawn art at the screen's resolution: pictures then blit one to one
   setArtResolution(renderer.fit.scale * renderer.pixelRatio);
   installUrlLoaders();

@@ -2,6 +2,7 @@
 
 import { getComponentClass } from "./component";
 import { director } from "./director";
+import { touchRect } from "./input";
 import { Node } from "./node";
 import { designToCss, type Fit } from "./render/fit";
 
@@ -33,8 +34,12 @@ export interface FrameStats {
 }
 
 /** The node's rectangle (its bounding box when rotated) in page CSS pixels. */
-export function nodeScreenRect(node: Node, fit: Fit, origin: { left: number; top: number }): ScreenRect {
-  const r = node.getLocalRect();
+export function nodeScreenRect(
+  node: Node,
+  fit: Fit,
+  origin: { left: number; top: number },
+  r = node.getLocalRect(),
+): ScreenRect {
   const m = node.getWorldMatrix();
   const corners = [
     m.apply({ x: r.x, y: r.y }),
@@ -54,6 +59,8 @@ export interface EngineHandle {
   find(path: string): Node | null;
   query(name: string): Node | null;
   screenRect(pathOrNode: string | Node): ScreenRect | null;
+  /** The area that takes the node's touches (its rectangle and any touch margin), in page CSS pixels. */
+  touchRect(pathOrNode: string | Node): ScreenRect | null;
   timeScale: number;
   readonly frames: number;
   readonly stats: FrameStats;
@@ -74,6 +81,11 @@ export function createDebugHandle(host: DebugHost): EngineHandle {
       const node = typeof pathOrNode === "string" ? director.find(pathOrNode) : pathOrNode;
       if (!node) return null;
       return nodeScreenRect(node, host.fit(), host.canvasOrigin());
+    },
+    touchRect(pathOrNode) {
+      const node = typeof pathOrNode === "string" ? director.find(pathOrNode) : pathOrNode;
+      if (!node) return null;
+      return nodeScreenRect(node, host.fit(), host.canvasOrigin(), touchRect(node));
     },
     get timeScale() {
       return host.getTimeScale();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Scene } from "./director";
-import { type EventTouch, InputManager, pickNode } from "./input";
+import { type EventTouch, InputManager, pickNode, setTouchMargin, touchHit, touchRect } from "./input";
 import { Node } from "./node";
 import { resetEngine } from "./testing";
 import { BlockInputEvents } from "./ui/blockInput";
@@ -69,6 +69,31 @@ describe("which node a touch starts on", () => {
     box("row", view, 0, 80, 200, 100);
     expect(pickNode(scene, { x: 375, y: 667 + 120 })).toBeNull();
     expect(pickNode(scene, { x: 375, y: 667 + 50 })?.name).toBe("row");
+  });
+});
+
+describe("a touch margin", () => {
+  it("widens the area that takes a node's touches, its picture's box unchanged", () => {
+    const plate = box("plate", scene, 300, 300, 104, 38);
+    setTouchMargin(plate, { left: 0, right: 10, top: 24, bottom: 24 });
+    expect(plate.width).toBe(104);
+    expect(touchRect(plate)).toEqual({ x: -52, y: -43, width: 114, height: 86 });
+    expect(pickNode(scene, { x: 300, y: 300 + 40 })?.name).toBe("plate");
+    expect(pickNode(scene, { x: 300 + 60, y: 300 })?.name).toBe("plate");
+    expect(pickNode(scene, { x: 300 - 53, y: 300 })).toBeNull();
+    expect(pickNode(scene, { x: 300, y: 300 + 44 })).toBeNull();
+    setTouchMargin(plate, null);
+    expect(touchHit(plate, { x: 300, y: 300 + 40 })).toBe(false);
+  });
+
+  it("follows the node's scale and takes part in the topmost-first order", () => {
+    const under = box("under", scene, 400, 400, 300, 300);
+    const small = box("small", under, 0, 0, 20, 20);
+    small.setScale(2);
+    setTouchMargin(small, { left: 10, right: 10, top: 10, bottom: 10 });
+    // 20 + 2 x 10 local units either way, scaled by 2: 80 world units across
+    expect(pickNode(scene, { x: 400 + 39, y: 400 })?.name).toBe("small");
+    expect(pickNode(scene, { x: 400 + 41, y: 400 })?.name).toBe("under");
   });
 });
 

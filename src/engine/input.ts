@@ -90,6 +90,48 @@ function listens(node: Node): boolean {
   return false;
 }
 
+/** Room around a node's rectangle, in its own units, that takes its touches as well. */
+export interface TouchMargin {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+// a small control on a phone keeps its picture and gets a finger-sized touch area around it
+const margins = new WeakMap<Node, TouchMargin>();
+
+/** Widens (or, with null, resets) the area of a node that takes touches; its picture stays as it is. */
+export function setTouchMargin(node: Node, margin: TouchMargin | null): void {
+  if (margin) margins.set(node, { ...margin });
+  else margins.delete(node);
+}
+
+export function touchMargin(node: Node): TouchMargin | null {
+  return margins.get(node) ?? null;
+}
+
+/** The node's touch area in its own space about the anchor: its rectangle and its margin. */
+export function touchRect(node: Node): { x: number; y: number; width: number; height: number } {
+  const r = node.getLocalRect();
+  const m = margins.get(node);
+  if (!m) return r;
+  return {
+    x: r.x - m.left,
+    y: r.y - m.bottom,
+    width: r.width + m.left + m.right,
+    height: r.height + m.top + m.bottom,
+  };
+}
+
+/** True when a world point falls inside the node's touch area. */
+export function touchHit(node: Node, world: Vec2): boolean {
+  if (!margins.has(node)) return node.hitTest(world);
+  const p = node.convertToNodeSpaceAR(world);
+  const r = touchRect(node);
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
 /** The topmost listening node under a world point: children before parents, last child first. */
 export function pickNode(root: Node | null, world: Vec2): Node | null {
   if (!root) return null;
@@ -111,7 +153,7 @@ function pick(node: Node, world: Vec2): Node | null {
       if (hit) return hit;
     }
   }
-  if (listens(node) && node.hitTest(world)) return node;
+  if (listens(node) && touchHit(node, world)) return node;
   return null;
 }
 

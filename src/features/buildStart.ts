@@ -3,6 +3,7 @@
 
 import { delayTime, easeOut, repeatForever, rotateBy, scaleTo, sequence } from "../engine/actions";
 import type { Node } from "../engine/node";
+import { continueIntoBands } from "../engine/render/bands";
 import {
   addSprite,
   blockTouches,
@@ -11,6 +12,7 @@ import {
   makeButton,
   makeNode,
   picture,
+  popIn,
   textNode,
   uiFrame,
   WHITE,
@@ -41,6 +43,8 @@ export function buildStart(parent: Node, targets: StartTargets): { root: Node; l
   blockTouches(root);
   const bg = makeNode("bg", root, { w: 750, h: 1334 });
   addSprite(bg, uiFrame("start_bg"));
+  // the sky and the ground go on over the bars of a screen of another shape
+  continueIntoBands(bg);
   const logo = picture("logo", root, { y: 330, w: 560, h: 258 }, "logo");
   logo.runAction(repeatForever(sequence(scaleTo(1.2, 1.03).easing(easeOut(2)), scaleTo(1.2, 1))));
 
@@ -76,12 +80,13 @@ export function buildStart(parent: Node, targets: StartTargets): { root: Node; l
 
   // the page the letter opens
   const page = makeNode("first_bg", root, { w: 750, h: 1334, active: false });
-  picture("dim", page, { w: 750, h: 1334 }, "backdrop");
+  const dim = picture("dim", page, { w: 750, h: 1334 }, "backdrop");
   const paper = picture("paper", page, { w: 640, h: 760 }, "letter_paper", true);
   blockTouches(paper);
   textNode("title", paper, { y: 300, w: 520, h: 60 }, "致新厂长的一封信", { size: 38, bold: true });
   textNode("body", paper, { y: 20, w: 540, h: 440 }, LETTER_TEXT, { size: 30, wrap: true, align: "left" });
   captionButton("ok", paper, { y: -290, w: 320, h: 100 }, "开始经营", root, "Login", "first_button");
+  popIn(page, dim, paper);
   login.first_bg = page;
 
   return { root, login };

@@ -9,7 +9,7 @@ import type { Node } from "../engine/node";
 import { advance, flushResources } from "../engine/testing";
 import { Button } from "../engine/ui/button";
 import { Sprite } from "../engine/ui/sprite";
-import { panelNode } from "../ui";
+import { PANEL_ENTRY_MS, panelNode } from "../ui";
 import { settle, tap } from "./panelTesting";
 import { freshPlay, type PlayFixture, registerTableAsset } from "./playTesting";
 
@@ -81,7 +81,8 @@ describe("the panels in the scene", () => {
       scrollToOffset(o: { x: number; y: number }): void;
     };
     scroll.scrollToOffset({ x: 0, y: 1000 });
-    advance(20);
+    // past the opening pop, which keeps touches out
+    advance(20 + PANEL_ENTRY_MS);
     tap(choose);
     await settle();
     expect(PlayerManager._data.produceType).toBe(3);

@@ -7,6 +7,7 @@ import type { Node } from "../engine/node";
 import { advance, flushResources } from "../engine/testing";
 import type { Label } from "../engine/ui/label";
 import { registerArtAndClips } from "../resources/register";
+import { PANEL_ENTRY_MS } from "../ui";
 import type { PlayFixture } from "./playTesting";
 
 let registered = false;
@@ -61,6 +62,8 @@ export async function openPanel(
   set(PlayerManager._data);
   root.active = true;
   await settle();
+  // past the opening pop, which keeps touches out
+  advance(PANEL_ENTRY_MS);
   fx.events.length = 0;
   fx.sounds.length = 0;
 }

@@ -2,7 +2,9 @@
 // feature buttons, the drawer that slides in from the right, the sale burst with its rising amount
 // and the new-goods popup. Positions are about the screen's centre (750 x 1334 design).
 
+import { setTouchMargin } from "../engine/input";
 import type { Node } from "../engine/node";
+import { continueIntoBands } from "../engine/render/bands";
 import type { Label } from "../engine/ui/label";
 import { Layout } from "../engine/ui/layout";
 import {
@@ -116,7 +118,9 @@ export function buildHud(parent: Node): Hud {
 
   // bottom bar of feature buttons
   const bar = makeNode("dibu", root, { x: -40, y: BAR_Y, w: 654, h: 118 });
-  addSprite(bar, uiFrame("bottom_bar"), true);
+  // its picture runs on past the design's bottom edge, and on down over a longer screen's bar
+  const barBg = picture("bg", bar, { y: -42, w: 654, h: 202 }, "bottom_bar", true);
+  continueIntoBands(barBg);
   const row = makeNode("buttons", bar, { w: 640, h: 118 });
   const layout = row.addComponent(Layout);
   layout.type = "horizontal";
@@ -152,6 +156,8 @@ export function buildHud(parent: Node): Hud {
   // shows as drawn: pointing left, to pull the drawer out; open, it points right.
   const handle = makeNode("handle", plane, { x: -502, w: 80, h: 110 });
   makeButton(handle, root, "UiView", "choutiButton");
+  // the handle meets the screen's right edge: its touch area reaches inward instead
+  setTouchMargin(handle, { left: 10, right: 0, top: 0, bottom: 0 });
   const turn = makeNode("bg", handle, { w: 80, h: 110 });
   turn.setScale(-1, -1);
   picture("arrow", turn, { w: 80, h: 110 }, "drawer_handle").setScale(-1, -1);

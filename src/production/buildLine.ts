@@ -14,7 +14,7 @@ import { TRUCK_BOX, TRUCK_SLOTS } from "../resources/art/line";
 import { artFrame } from "../resources/artFrames";
 import { ART } from "../resources/artPaths";
 import { BEAM_UP, clip, MOVE_DURATION, PATH_KEYS, WAVE_UP } from "../resources/clips";
-import { addLabel, addSprite, INK, makeNode, type NodeSpec, pictureFrame, WHITE } from "../ui";
+import { addLabel, addSprite, INK, makeNode, type NodeSpec, pictureFrame, roomyTouch, WHITE } from "../ui";
 import { Belt, type BeltStretch } from "./Belt";
 import {
   animal1,
@@ -33,6 +33,7 @@ import {
 } from "./companions";
 import { Driver, Driver2, TRUCK_HOME } from "./Driver";
 import { Gongyingji } from "./Gongyingji";
+import { OneClaw } from "./lineLayers";
 import { type MachineSlot, memberOfSlot } from "./members";
 import { setDamage, zero } from "./shared";
 import { MACHINE_CLASSES, type Zhizaoji } from "./Zhizaoji";
@@ -100,9 +101,12 @@ export function buildLine(parent: Node): ProductionLine {
   buildPipe(layer);
   const rail = makeNode("hand_rail", layer, { x: 280, y: 1228, w: 240, h: 26 });
   addSprite(rail, pictureFrame(ART.clawRail));
-  const truck2 = buildTruck(layer, 2) as Driver2;
+  // truck 1 drives off past truck 2: drawn first, it passes behind the parked truck
   const truck1 = buildTruck(layer, 1) as Driver;
+  const truck2 = buildTruck(layer, 2) as Driver2;
   const goodsLayer = makeNode("goods", layer, { w: 750, h: 1334, ax: 0, ay: 0 });
+  goodsLayer.addComponent(OneClaw);
+  buildPipeFront(layer);
   const slots = {} as Record<MachineSlot, Node>;
   const machines = {} as Record<MachineSlot, Zhizaoji>;
   for (const slot of [1, 2, 3, 4, 5, 6] as const) {
@@ -139,10 +143,18 @@ function buildBelt(layer: Node): void {
   belt.roller = pictureFrame(ART.beltRoller);
 }
 
+const PIPE_BOX = { x: 56, y: 960, w: 150, h: 180, ax: 0, ay: 0 };
+
 function buildPipe(layer: Node): void {
   // the funnel takes the goods at x 101; the mouth lets them out at the claw, 1079 px up
-  const pipe = makeNode("guandao", layer, { x: 56, y: 960, w: 150, h: 180, ax: 0, ay: 0 });
+  const pipe = makeNode("guandao", layer, PIPE_BOX);
   addSprite(pipe, pictureFrame(ART.pipe));
+}
+
+/** The funnel and the climb again, over the goods: they go up into the pipe under its rim. */
+function buildPipeFront(layer: Node): void {
+  const front = makeNode("guandao_front", layer, PIPE_BOX);
+  addSprite(front, pictureFrame(ART.pipeFront));
 }
 
 // --- trucks -----------------------------------------------------------------------------------
@@ -180,6 +192,7 @@ function buildSupply(layer: Node, goodsLayer: Node): Gongyingji {
   details.clickEvents.push(clickHandler(node, "Gongyingji", "machineDetails"));
   const picture = makeNode("cailiao", node, { x: -10, y: -8, w: 66, h: 66 });
   addSprite(picture);
+  roomyTouch(picture);
   const choose = picture.addComponent(Button);
   choose.clickEvents.push(clickHandler(node, "Gongyingji", "chooseGongying"));
   const tip = makeNode("newgoods_tip", picture, { x: 30, y: 30, w: 34, h: 34, active: false });
@@ -585,6 +598,8 @@ function buildPlate(node: Node, slot: MachineSlot, housingY: number, machine: Zh
   const m = memberOfSlot(slot);
   const plate = makeNode("shengji", node, { y: housingY - 14, w: 104, h: 38 });
   addSprite(plate, pictureFrame(ART.levelPlate));
+  // a finger-high touch area over the slim plate
+  roomyTouch(plate);
   const button = plate.addComponent(Button);
   button.clickEvents.push(clickHandler(node, m.component, "shengjiButton"));
   const level = makeNode("dengji", plate, { w: 100, h: 34 });

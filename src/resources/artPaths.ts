@@ -13,6 +13,7 @@ export const ART = {
   beltRoller: "Images/gameView/belt_roller",
   beltLeg: "Images/gameView/belt_leg",
   pipe: "Images/gameView/guandao",
+  pipeFront: "Images/gameView/guandao_front",
   pipeStraight: "Images/gameView/guandao_straight",
   pipeElbow: "Images/gameView/guandao_elbow",
   pipeMouth: "Images/gameView/guandao_mouth",

@@ -1,9 +1,7 @@
 // Reward and sale effects the panels share, each a node with its clip: the banknote burst, the
 // diamonds that fly up, and a reward that rises and fades; and the springy pop of a popup's card.
 
-import { easeBackOut, scaleTo } from "../engine/actions";
 import { Animation, AnimationClip, type TrackData } from "../engine/animation";
-import { Component } from "../engine/component";
 import type { Color } from "../engine/math";
 import type { Node } from "../engine/node";
 import { type Box, makeNode, picture, textNode } from "./kit";
@@ -155,22 +153,4 @@ export function rewardRise(
   }
   n.addComponent(Animation).addClip(new AnimationClip({ name: "jinbiup", duration: 0.5, curves }));
   return n;
-}
-
-const POP_FROM = 0.7;
-const POP_SECONDS = 0.22;
-
-/** Scales its node up from 70 % with a small overshoot each time the node is switched on. */
-export class PopIn extends Component {
-  override onEnable(): void {
-    const n = this.node;
-    n.stopAllActions();
-    n.setScale(POP_FROM);
-    n.runAction(scaleTo(POP_SECONDS, 1).easing(easeBackOut()));
-  }
-}
-
-/** Makes a popup's card pop in whenever the popup opens. */
-export function popIn(card: Node): void {
-  card.addComponent(PopIn);
 }

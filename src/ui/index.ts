@@ -9,3 +9,5 @@ export * from "./kit";
 export * from "./list";
 export * from "./node";
 export * from "./panels";
+export * from "./pop";
+export * from "./price";

@@ -1,7 +1,9 @@
 // Small builders for the HUD, the start screen and the panels: nodes, text, pictures, buttons wired
 // by handler name, and the panel shell (dimmed backdrop that swallows touches, white card, heading,
-// close button). Every button scales down while held, so each press shows.
+// close button). Every button scales down while held, so each press shows, and takes touches over at
+// least a fingertip's area, however small its picture.
 
+import { setTouchMargin } from "../engine/input";
 import type { Color } from "../engine/math";
 import type { Node } from "../engine/node";
 import { BlockInputEvents } from "../engine/ui/blockInput";
@@ -10,13 +12,17 @@ import { Label } from "../engine/ui/label";
 import { Toggle } from "../engine/ui/toggle";
 import { uiFrame } from "./art";
 import { addSprite, makeNode, type NodeSpec } from "./node";
+import { popIn } from "./pop";
+import { priceLook } from "./price";
 
 export const INK: Color = { r: 0x24, g: 0x32, b: 0x3f };
 export const WHITE: Color = { r: 255, g: 255, b: 255 };
 export const GREY_TEXT: Color = { r: 0x6b, g: 0x78, b: 0x86 };
 export const GREEN_TEXT: Color = { r: 0x1f, g: 0x9d, b: 0x4e };
-/** The smallest text on a 750-wide design screen that stays readable on a phone. */
-export const MIN_TEXT = 22;
+/** The smallest text on a 750-wide design screen that stays readable on a phone: 12.5 CSS px at 390. */
+export const MIN_TEXT = 24;
+/** The least touch area of a control, each way: 44 CSS px on a 390-px-wide phone. */
+export const MIN_TAP = 86;
 
 /** A node's box and anchor, as every builder takes it. */
 export type Box = NodeSpec;
@@ -87,8 +93,20 @@ export function picture(
   return n;
 }
 
+/**
+ * Widens a control's touch area to at least w x h design px, evenly about its box; its picture
+ * stays as it is. A node without a box is left alone.
+ */
+export function roomyTouch(node: Node, w = MIN_TAP, h = MIN_TAP): void {
+  if (node.width <= 0 || node.height <= 0) return;
+  const dx = Math.max(0, (w - node.width) / 2);
+  const dy = Math.max(0, (h - node.height) / 2);
+  setTouchMargin(node, dx > 0 || dy > 0 ? { left: dx, right: dx, top: dy, bottom: dy } : null);
+}
+
 /** Makes a node a button that calls `handler` of component `component` on `target`. */
 export function makeButton(node: Node, target: Node, component: string, handler: string, data = ""): Button {
+  roomyTouch(node);
   const b = node.addComponent(Button);
   // a button without a handler still shows its press
   if (handler) b.clickEvents.push(clickHandler(target, component, handler, data));
@@ -219,6 +237,7 @@ export function panelShell(
     bold: true,
     color: WHITE,
   });
+  popIn(root, dim, card);
   return { root, card, title: t };
 }
 
@@ -253,6 +272,7 @@ export function tabToggle(
   const bg = picture("Background", n, { w: box.w, h: box.h }, "tab_off", true);
   const mark = picture("checkmark", n, { w: box.w, h: box.h }, "tab_on", true);
   if (toggle) {
+    roomyTouch(n);
     const t = n.addComponent(Toggle);
     t.clickEvents.push(clickHandler(target, component, handler));
     t.checkMark = mark;
@@ -287,7 +307,10 @@ export interface PriceButtonOpts {
   price?: string;
 }
 
-/** A green button with its caption, a currency icon and the price: every level-up button. */
+/**
+ * A green button with its caption, a currency icon and the price: every level-up button. Its look
+ * (`priceLook(node).set(...)`) shows whether the balance pays the price.
+ */
 export function priceButton(
   name: string,
   parent: Node,
@@ -297,7 +320,7 @@ export function priceButton(
   const node = captionButton(name, parent, box, "", o.target, o.component, o.handler);
   const spare = node.getChildByName("lb")!;
   spare.active = false;
-  textNode("cap", node, { x: o.captionX, w: 120, h: 60 }, o.caption, {
+  const caption = textNode("cap", node, { x: o.captionX, w: 120, h: 60 }, o.caption, {
     size: o.captionSize ?? 32,
     bold: true,
     color: WHITE,
@@ -309,5 +332,6 @@ export function priceButton(
     color: WHITE,
     align: "left",
   });
+  priceLook(node, price, [caption]);
   return { node, price };
 }

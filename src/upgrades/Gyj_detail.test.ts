@@ -3,6 +3,7 @@ import { buildGameScene } from "../boot/buildGameScene";
 import type { BigNumValue } from "../core/BigNum";
 import { ComMain } from "../core/ComMain";
 import { PlayerManager } from "../core/PlayerManager";
+import { creditCoins } from "../core/wallet";
 import { eventBus } from "../engine/events";
 import { Node } from "../engine/node";
 import { advance, flushResources } from "../engine/testing";
@@ -243,6 +244,25 @@ describe("level-up", () => {
     expect(fx.events).toEqual([]);
     expect(JSON.stringify(PlayerManager._data)).toBe(before);
     expect(asked.has("501")).toBe(false);
+  });
+
+  it("its button shows whether the balance pays the price on display, as the balance moves", () => {
+    const { panel } = openPanel({ level: 1, coin: { unit: 2268, time: 0 } });
+    // the price of level 2, 2269, on display
+    expect(text(panel.need_coion_lb)).toBe("2.26K");
+    expect(panel.levelUpLook?.state).toBe("short");
+    creditCoins({ unit: 1, time: 0 });
+    expect(panel.levelUpLook?.state).toBe("ready");
+    panel.qinghuaButton();
+    // the level-up opened the machine boost and closed the panel; the look follows the new price
+    expect(PlayerManager._data.production_lv).toBe(2);
+    expect(panel.levelUpLook?.state).toBe("short");
+    expect(fx.toasts).toEqual([]);
+  });
+
+  it("its button shows the maximum at level 500", () => {
+    const { panel } = openPanel({ level: 500 });
+    expect(panel.levelUpLook?.state).toBe("max");
   });
 
   it("the back button plays its click and closes", () => {

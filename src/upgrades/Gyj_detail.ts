@@ -17,7 +17,7 @@ import { Component, registerComponent } from "../engine/component";
 import { eventBus, type SignalName } from "../engine/events";
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui/label";
-import { playClip } from "../ui";
+import { type PriceLook, playClip } from "../ui";
 import { MAX_TEXT, titleDivisor } from "./Zzj_detail";
 
 const DIAMONDS_EVERY_TENTH = 10;
@@ -103,11 +103,15 @@ export class Gyj_detail extends Component {
   _gy_rate: number | null = null;
   _system_arr: SystemEntry[] = [];
   _money_ani: Node | null = null;
+  /** The look of the "强化" button: whether a press would go through now. */
+  levelUpLook: PriceLook | null = null;
 
   override onLoad(): void {
     eventBus.on("GONGYINGJI_SHENG", this.updateGyj, this);
     eventBus.on("PRODUCE_CHANGE", this.init, this);
     eventBus.on("SHENGJI_TOUXIAN", this.init, this);
+    // the balance moves while the panel is open: its button's look follows (nothing else is redrawn)
+    eventBus.on("UI_CHANGE", this.showAffordable, this);
     this._money_ani = this.node.getChildByName("sell_action");
     const list: SystemEntry[] = [];
     const systems = tables().systemopen;
@@ -155,6 +159,14 @@ export class Gyj_detail extends Component {
     const at = this.needDengji(row?.enable ?? 0);
     show(this.cailiao_tip?.node, at !== null);
     if (at !== null) setText(this.cailiao_tip, `供应机达到${at}开启新材料`);
+    this.showAffordable();
+  }
+
+  /** The button's look for the price on display and the balance of this moment. */
+  showAffordable(): void {
+    const price = this._need_coin;
+    const max = !price || this._next_lv > PRODUCE_LAST_LEVEL;
+    this.levelUpLook?.set(max ? "max" : canAfford(price) ? "ready" : "short");
   }
 
   /** The first supply level at which the line after the highest open one opens; null when none. */

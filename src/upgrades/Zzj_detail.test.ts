@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { PlayerManager } from "../core/PlayerManager";
+import { addScrews, creditCoins, spendCoins } from "../core/wallet";
+import { eventBus } from "../engine/events";
 import { Node } from "../engine/node";
 import { advance } from "../engine/testing";
 import { Button } from "../engine/ui/button";
@@ -8,6 +10,7 @@ import { Sprite } from "../engine/ui/sprite";
 import { freshPlay, type PlayFixture } from "../features/playTesting";
 import { damageOf } from "../production/shared";
 import { Zhizaoji_2, Zhizaoji_3 } from "../production/Zhizaoji";
+import { INK, WHITE } from "../ui";
 import { buildMachinePanel } from "./buildPanels";
 import { MAX_TEXT, ZZJ_MEMBERS, type ZzjDetail } from "./Zzj_detail";
 
@@ -244,6 +247,98 @@ describe("advance", () => {
     const xs = lit.map((s) => s.x);
     expect(xs.reduce((a, x) => a + x, 0) / stars).toBeCloseTo(0);
     for (let i = 1; i < stars; i++) expect(xs[i]! - xs[i - 1]!).toBeCloseTo(56);
+  });
+});
+
+describe("the buttons' looks", () => {
+  const frameOf = (n: Node | null | undefined) => n?.getComponent(Sprite)?.spriteFrame?.name ?? "";
+  const levelButton = (p: ZzjDetail) => p.need_coin!.node.parent!;
+  const advanceButton = (p: ZzjDetail) => p.jinjie_node!.getChildByName("jinjie_btn")!;
+
+  // each look says what a press would meet, in the press's own order
+  it.each([
+    { level: 1, adv: 0, coin: 1e9, screw: 100, step: 1, up: "ready", upToast: [], jin: "locked" },
+    { level: 1, adv: 0, coin: 684, screw: 100, step: 1, up: "short", upToast: ["金币不足"], jin: "locked" },
+    {
+      level: 28,
+      adv: 0,
+      coin: 1e9,
+      screw: 100,
+      step: 5,
+      up: "locked",
+      upToast: ["需要进阶到1后才能继续升级"],
+      jin: "locked",
+    },
+    // short of coins comes before the level gate, as in a press
+    { level: 30, adv: 0, coin: 10, screw: 29, step: 1, up: "short", upToast: ["金币不足"], jin: "short" },
+    {
+      level: 30,
+      adv: 0,
+      coin: 1e9,
+      screw: 30,
+      step: 1,
+      up: "locked",
+      upToast: ["需要进阶到1后才能继续升级"],
+      jin: "ready",
+    },
+    {
+      level: 899,
+      adv: 19,
+      coin: 1e12,
+      screw: 9999,
+      step: 5,
+      up: "max",
+      upToast: ["已经升到满级"],
+      jin: "locked",
+    },
+    {
+      level: 900,
+      adv: 19,
+      coin: 1e12,
+      screw: 9999,
+      step: 1,
+      up: "max",
+      upToast: ["已经升到满级"],
+      jin: "max",
+    },
+  ])(
+    "level $level, advance $adv, $coin coins, $screw screws, step $step: level-up $up, advance $jin",
+    ({ level, adv, coin, screw, step, up, upToast, jin }) => {
+      const { panel } = openPanel("Zzj_3_detail", { level, advance: adv, coin, screw });
+      if (step === 5) panel.dengji_5_choose();
+      expect([panel.levelUpLook?.state, panel.advanceLook?.state]).toEqual([up, jin]);
+      expect(frameOf(levelButton(panel)).endsWith(up === "ready" ? "btn_green" : "btn_grey")).toBe(true);
+      expect(frameOf(advanceButton(panel)).endsWith(jin === "ready" ? "btn_blue" : "btn_grey")).toBe(true);
+      // the look decides nothing: the press answers as it always does
+      panel.shengjiButton();
+      expect(fx.toasts).toEqual(upToast);
+    },
+  );
+
+  it("turns ready when the balance reaches the price while the panel is open, and back when it falls", () => {
+    const { panel } = openPanel("Zzj_3_detail", { level: 1, coin: 600 });
+    const price = panel.need_coin!;
+    expect(panel.levelUpLook?.state).toBe("short");
+    const red = { ...price.node.color };
+    expect(red).toEqual({ r: 0xe5, g: 0x2b, b: 0x22 });
+    creditCoins({ unit: 85, time: 0 }); // 685: exactly the price
+    expect(panel.levelUpLook?.state).toBe("ready");
+    expect(price.node.color).toEqual(WHITE);
+    expect(frameOf(levelButton(panel)).endsWith("btn_green")).toBe(true);
+    spendCoins({ unit: 1, time: 0 });
+    expect(panel.levelUpLook?.state).toBe("short");
+  });
+
+  it("shows the screw count red while it is short of the advance, and in ink once it is not", () => {
+    const { panel } = openPanel("Zzj_3_detail", { level: 30, screw: 13 });
+    const have = panel.jinjie_node!.query("have_screw")!;
+    expect(have.color).toEqual({ r: 0xe5, g: 0x2b, b: 0x22 });
+    expect(panel.advanceLook?.state).toBe("short");
+    // screws announce nothing themselves; whoever pays them out emits UI_CHANGE
+    addScrews(17);
+    eventBus.emit("UI_CHANGE");
+    expect(have.color).toEqual(INK);
+    expect(panel.advanceLook?.state).toBe("ready");
   });
 });
 

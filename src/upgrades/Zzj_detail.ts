@@ -27,7 +27,16 @@ import { Component, registerComponent } from "../engine/component";
 import { eventBus, type SignalName } from "../engine/events";
 import type { Node } from "../engine/node";
 import type { Label } from "../engine/ui/label";
-import { type AtlasLike, loadAtlas, playClip, setFrame } from "../ui";
+import {
+  type AtlasLike,
+  INK,
+  loadAtlas,
+  markShort,
+  type PriceLook,
+  type PriceState,
+  playClip,
+  setFrame,
+} from "../ui";
 
 export const LAST_ADVANCE_LEVEL = 19;
 const REFRESH_DELAY_MS = 200;
@@ -144,6 +153,9 @@ export abstract class ZzjDetail extends Component {
   red: Node | null = null;
   jianglizhuanshi_node: Node | null = null;
   jianglilb_node: Node | null = null;
+  /** The looks of the level-up and advance buttons: whether a press would go through now. */
+  levelUpLook: PriceLook | null = null;
+  advanceLook: PriceLook | null = null;
 
   _choose_shengji = 1;
   _lv = 1;
@@ -262,15 +274,50 @@ export abstract class ZzjDetail extends Component {
     if (!price || !damage) {
       setText(this.damage_lb_next, MAX_TEXT);
       setText(this.need_coin, MAX_TEXT);
-      return;
+    } else {
+      setText(this.damage_lb_next, BigNum.Show(damage));
+      setText(this.need_coin, `$${BigNum.Show(price)}`);
     }
-    setText(this.damage_lb_next, BigNum.Show(damage));
-    setText(this.need_coin, `$${BigNum.Show(price)}`);
+    this.showAffordable();
   }
 
   uichange(): void {
     setText(this.need_screw, this._need_screw === null ? MAX_TEXT : this._need_screw);
     setText(labelOf(this.jinjie_node?.query("have_screw")), `${PlayerManager.screw}/`);
+    this.showAffordable();
+  }
+
+  /** What a level-up press would meet now, tested in the press's own order. */
+  levelUpState(): PriceState {
+    const level = this.machineLevel();
+    const advance = this.advanceLevel();
+    const row = this.degree(advance);
+    const target = level + this._choose_shengji;
+    const price = target > TOP_MACHINE_LEVEL ? null : this.price(level, this._choose_shengji);
+    if (!row || !price) return "max";
+    if (!canAfford(price)) return "short";
+    return target > row.levellimit ? "locked" : "ready";
+  }
+
+  /** What an advance press would meet now, tested in the press's own order. */
+  advanceState(): PriceState {
+    const advance = this.advanceLevel();
+    const row = this.degree(advance);
+    if (!row) return "max";
+    if (this.machineLevel() < row.levellimit) return "locked";
+    const next = nextDegreeRow(tables().machindegree, this.slot, advance);
+    if (advance >= LAST_ADVANCE_LEVEL || !next) return "max";
+    return PlayerManager.screw < next.consume ? "short" : "ready";
+  }
+
+  /** The buttons' looks and the screw count for the balances of this moment. */
+  showAffordable(): void {
+    if (!ComMain.gameCfgs || this.machineLevel() < 1) return;
+    this.levelUpLook?.set(this.levelUpState());
+    this.advanceLook?.set(this.advanceState());
+    const next = nextDegreeRow(tables().machindegree, this.slot, this.advanceLevel());
+    const short = next !== undefined && PlayerManager.screw < next.consume;
+    markShort(labelOf(this.jinjie_node?.query("have_screw")), short, INK);
   }
 
   loadSkin(): void {

@@ -4,6 +4,7 @@
 
 import { Component } from "../engine/component";
 import type { Node } from "../engine/node";
+import { Label } from "../engine/ui/label";
 import { Layout } from "../engine/ui/layout";
 import { Sprite } from "../engine/ui/sprite";
 import {
@@ -17,6 +18,7 @@ import {
   panelShell,
   picture,
   priceButton,
+  priceLook,
   redDot,
   tabToggle,
   textNode,
@@ -183,7 +185,7 @@ export function buildMachinePanel(parent: Node, module: string): MachinePanel {
   mark.panel = p;
   mark.one = one;
   mark.five = five;
-  p.need_coin = priceButton(
+  const levelUp = priceButton(
     "shengji",
     g,
     { y: -210, w: 400, h: 96 },
@@ -199,7 +201,9 @@ export function buildMachinePanel(parent: Node, module: string): MachinePanel {
       priceName: "need_coin",
       price: "$0",
     },
-  ).price;
+  );
+  p.need_coin = levelUp.price;
+  p.levelUpLook = priceLook(levelUp.node);
   diamondsFlyUp("feiqian", g, { x: 230, y: 130 });
 
   // advance page
@@ -238,7 +242,17 @@ export function buildMachinePanel(parent: Node, module: string): MachinePanel {
   });
   const ready = picture("jinduback", j, { y: -200, w: 460, h: 130, active: false }, "star_glow");
   ready.opacity = 200;
-  captionButton("jinjie_btn", j, { y: -200, w: 400, h: 96 }, "进阶", root, module, "jinjieButton", "blue");
+  const advance = captionButton(
+    "jinjie_btn",
+    j,
+    { y: -200, w: 400, h: 96 },
+    "进阶",
+    root,
+    module,
+    "jinjieButton",
+    "blue",
+  );
+  p.advanceLook = priceLook(advance, null, [advance.getChildByName("lb")!.getComponent(Label)!]);
 
   moneyBurst("sell_action", root, { y: -300 });
   return { root, panel: p };

@@ -12,6 +12,7 @@ import {
   panelShell,
   picture,
   priceButton,
+  priceLook,
   rewardRise,
   textNode,
 } from "../ui";
@@ -80,7 +81,7 @@ export function buildSupplyPanel(parent: Node): SupplyPanel {
   p.cailiao_tip = textNode("cailiao_tip", card, { y: -80, w: 600, h: 40 }, "", { size: 26, color: TIP_TEXT });
 
   // the level-up button: caption, coin and price
-  p.need_coion_lb = priceButton(
+  const levelUp = priceButton(
     "qinghua",
     card,
     { y: -250, w: 420, h: 100 },
@@ -96,7 +97,9 @@ export function buildSupplyPanel(parent: Node): SupplyPanel {
       priceX: 85,
       priceName: "need_coion_lb",
     },
-  ).price;
+  );
+  p.need_coion_lb = levelUp.price;
+  p.levelUpLook = priceLook(levelUp.node);
 
   moneyBurst("sell_action", root, { y: -260 });
   rewardRise("move", root, { x: 230, y: 190 }, { icon: "diamond", text: "+10", color: BLUE_TEXT });

@@ -3,6 +3,7 @@
 
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitTouchable } from "./drive";
 import { type BrowserSession, launch, type StaticServer, serveDir, waitForGame } from "./harness";
 
 interface Handle {
@@ -10,13 +11,14 @@ interface Handle {
   find(p: string): { activeInHierarchy: boolean } | null;
 }
 
-/** Taps the middle of a node of the scene, once it is shown. */
+/** Taps the middle of a node of the scene, once it is shown and no panel is opening or closing. */
 async function tapNode(page: Page, path: string): Promise<void> {
   await page.waitForFunction(
     (p) => (globalThis as unknown as { __engine: Handle }).__engine.find(p)?.activeInHierarchy === true,
     path,
     { timeout: 20000 },
   );
+  await waitTouchable(page);
   const r = await page.evaluate(
     (p) => (globalThis as unknown as { __engine: Handle }).__engine.screenRect(p),
     path,

@@ -8,8 +8,32 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 
+/**
+ * Waits until no panel is opening or fading away: meanwhile every touch is swallowed (a player's
+ * tap then does nothing either).
+ */
+export async function waitTouchable(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const e = (globalThis as unknown as { __engine: { scene: unknown } }).__engine;
+      type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
+      const stack = [e.scene as N];
+      while (stack.length > 0) {
+        const n = stack.pop();
+        if (!n?.activeInHierarchy) continue;
+        if (n.getComponent("TouchGuard")) return false;
+        stack.push(...n.children);
+      }
+      return true;
+    },
+    undefined,
+    { timeout, polling: 30 },
+  );
+}
+
 /** Taps the middle of a node of the scene, by its path (a mouse click on a page with no touch). */
 export async function tap(page: Page, path: string): Promise<void> {
+  await waitTouchable(page);
   const r = await page.evaluate(
     (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
     path,

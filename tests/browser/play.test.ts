@@ -5,6 +5,7 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { waitTouchable } from "./drive";
 import {
   type BrowserSession,
   launch,
@@ -23,8 +24,9 @@ interface Saved {
   zhizaoji_lv: number[];
 }
 
-/** Taps the middle of a node of the scene, by its path. */
+/** Taps the middle of a node of the scene, by its path, once no panel is opening or closing. */
 async function tap(page: Page, path: string): Promise<void> {
+  await waitTouchable(page);
   const r = await page.evaluate(
     (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
     path,

@@ -32,6 +32,12 @@ export class CanvasRenderer {
   frames = 0;
   /** Milliseconds the last drawn frame took. */
   lastDrawMs = 0;
+  /**
+   * Paints outside the design area after each drawn frame (the bars of a screen of another shape),
+   * given the area on device pixels and the design-to-device matrix; the context is left unclipped.
+   */
+  afterScene: ((ctx: CanvasRenderingContext2D, area: Readonly<PixelRect>, toDevice: Mat) => void) | null =
+    null;
   private cssWidth = -1;
   private cssHeight = -1;
   private lastChange = -1;
@@ -129,6 +135,7 @@ export class CanvasRenderer {
       this.visit(scene, base, 1, 0);
       this.skipping = false;
       ctx.restore();
+      this.afterScene?.(ctx, area, base);
     }
     // read after drawing: a draw that asks for another frame (particles) keeps the loop drawing
     this.lastChange = Node.changeCount;

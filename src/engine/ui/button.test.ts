@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../component";
 import type { Scene } from "../director";
-import { InputManager } from "../input";
+import { InputManager, setTouchMargin } from "../input";
 import { Node } from "../node";
 import { advance, resetEngine } from "../testing";
 import { Button, clickHandler } from "./button";
@@ -75,6 +75,18 @@ describe("Button", () => {
     input.touchStart(1, { x: 375, y: 400 });
     finish();
     expect(shop.calls).toEqual([]);
+  });
+
+  it("clicks on a tap in its touch margin, and not on one released beyond it", () => {
+    const { node, button } = buttonNode();
+    button.clickEvents.push(clickHandler(shop.node, "Shop", "onBuy", "m"));
+    setTouchMargin(node, { left: 0, right: 0, top: 20, bottom: 20 });
+    // the box ends 40 above the centre; the margin takes the touch up to 60
+    tap(375, 400 + 55);
+    expect(shop.calls).toEqual(["buy:m"]);
+    input.touchStart(2, { x: 375, y: 400 + 55 });
+    input.touchEnd(2, { x: 375, y: 400 + 65 });
+    expect(shop.calls).toEqual(["buy:m"]);
   });
 
   it("clicks after dragging out and back in", () => {

@@ -2,7 +2,7 @@
 // component name and method name, with custom data, as a scene editor would wire them.
 
 import { Component, registerComponent } from "../component";
-import type { EventTouch } from "../input";
+import { type EventTouch, touchHit } from "../input";
 import type { Node } from "../node";
 
 /** A handler wired by name: `target`'s component `component`, method `handler`. */
@@ -110,7 +110,7 @@ export class Button extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.pressed) return;
-    const hit = this.node.hitTest(e.getLocation());
+    const hit = touchHit(this.node, e.getLocation());
     if (hit !== this.inside) {
       this.inside = hit;
       this.pressScale(hit);
@@ -120,7 +120,7 @@ export class Button extends Component {
 
   private onTouchEnd(e: EventTouch): void {
     if (!this.pressed) return;
-    const hit = this.node.hitTest(e.getLocation());
+    const hit = touchHit(this.node, e.getLocation());
     this.pressed = false;
     this.inside = false;
     this.pressScale(false);

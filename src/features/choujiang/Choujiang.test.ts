@@ -11,6 +11,7 @@ import { Label } from "../../engine/ui/label";
 import { Sprite } from "../../engine/ui/sprite";
 import { artByRef } from "../../resources/artFrames";
 import { registerArt } from "../../resources/register";
+import { PANEL_ENTRY_MS } from "../../ui";
 import { applyDayRollOver } from "../Login";
 import { freshPlay, gameTables, MINUTE, NOW, type PlayFixture } from "../playTesting";
 import { buildChoujiangPanel } from "./build";
@@ -38,6 +39,8 @@ function open() {
   const root = buildChoujiangPanel(fx.scene);
   const wheel = root.getComponent(Choujiang)!;
   root.active = true;
+  // past the opening pop, which keeps touches out
+  advance(PANEL_ENTRY_MS);
   fx.events.length = 0;
   fx.sounds.length = 0;
   fx.toasts.length = 0;

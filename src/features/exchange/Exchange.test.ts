@@ -12,6 +12,7 @@ import { Button } from "../../engine/ui/button";
 import { Label } from "../../engine/ui/label";
 import { Toggle } from "../../engine/ui/toggle";
 import { registerArt } from "../../resources/register";
+import { PANEL_ENTRY_MS } from "../../ui";
 import { freshPlay, type PlayFixture, registerTableAsset } from "../playTesting";
 import { buildExchangePanel, registerExchangePrefabs } from "./build";
 import { Exchange, SCREW_ROW_PREFAB } from "./Exchange";
@@ -27,8 +28,8 @@ async function open(level = 1, page: "coin" | "screw" = "coin") {
   ex.screw_node!.active = page === "screw";
   root.active = true;
   await flushResources();
-  // a frame, for the lists to lay their rows out
-  advance(20);
+  // a frame, for the lists to lay their rows out, and the opening pop, which keeps touches out
+  advance(20 + PANEL_ENTRY_MS);
   fx.events.length = 0;
   fx.sounds.length = 0;
   fx.toasts.length = 0;

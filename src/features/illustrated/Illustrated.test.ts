@@ -8,7 +8,7 @@ import { resources } from "../../engine/resources";
 import { advance } from "../../engine/testing";
 import type { ScrollView } from "../../engine/ui/scrollView";
 import { Sprite } from "../../engine/ui/sprite";
-import { uiFrame } from "../../ui";
+import { PANEL_ENTRY_MS, uiFrame } from "../../ui";
 import { isOn, openPanel, registerPictures, settle, tap, textAt, touchOn } from "../panelTesting";
 import { freshPlay, type PlayFixture } from "../playTesting";
 import { buildIllustratedPanel, registerIllPrefabs } from "./build";
@@ -196,6 +196,7 @@ describe("the product choice", () => {
     root.active = false;
     root.active = true;
     await settle();
+    advance(PANEL_ENTRY_MS);
     fx.events.length = 0;
     fx.sounds.length = 0;
     tapInList(choose(2));

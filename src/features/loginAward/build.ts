@@ -12,7 +12,6 @@ import {
   makeNode,
   panelShell,
   picture,
-  popIn,
   textNode,
   WHITE,
 } from "../../ui";
@@ -57,7 +56,6 @@ function dayCard(content: Node, root: Node, day: number): Node {
 
 export function buildLoginAward(layer: Node): { root: Node; panel: LoginAward } {
   const { root, card } = panelShell(MODULE, layer, "七日签到", 680, 780);
-  popIn(card);
   const panel = root.addComponent(LoginAward);
   closeButton(card, root, MODULE, "backFunc");
   textNode("hint", card, { y: 268, w: 600, h: 40 }, "每天登录都能领取奖励，第7天有大礼！", {

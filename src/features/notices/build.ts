@@ -5,17 +5,7 @@
 
 import { repeatForever, rotateBy } from "../../engine/actions";
 import type { Node } from "../../engine/node";
-import {
-  addSprite,
-  captionButton,
-  GREY_TEXT,
-  INK,
-  makeNode,
-  panelShell,
-  picture,
-  popIn,
-  textNode,
-} from "../../ui";
+import { addSprite, captionButton, GREY_TEXT, INK, makeNode, panelShell, picture, textNode } from "../../ui";
 import { Kaiqi, LINE_STAGES } from "./Kaiqi";
 import { Kaiqitongxhi, type NoticeName } from "./Kaiqitongxhi";
 
@@ -42,7 +32,6 @@ const NOTICES: Record<NoticeName, NoticeText> = {
 function systemNotice(layer: Node, host: Node, name: NoticeName): Node {
   const text = NOTICES[name];
   const { root, card } = panelShell(name, layer, "新系统开启", 600, 620);
-  popIn(card);
   const rays = picture("burst", card, { y: 110, w: 300, h: 300 }, "burst");
   rays.runAction(repeatForever(rotateBy(8, 360)));
   picture("icon", card, { y: 110, w: 150, h: 150 }, text.icon);
@@ -54,7 +43,6 @@ function systemNotice(layer: Node, host: Node, name: NoticeName): Node {
 
 function lineNotice(layer: Node, host: Node, kaiqi: Kaiqi): Node {
   const { root, card } = panelShell("childnode", layer, "新产品线", 660, 600);
-  popIn(card);
   kaiqi.zhongleiName = textNode("zhongleiName", card, { y: 170, w: 580, h: 60 }, "", {
     size: 38,
     bold: true,

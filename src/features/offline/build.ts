@@ -12,7 +12,6 @@ import {
   makeNode,
   panelShell,
   picture,
-  popIn,
   textNode,
   WHITE,
 } from "../../ui";
@@ -24,7 +23,6 @@ const MODULE = "OffLine";
 export function buildOffLine(layer: Node): { root: Node; popup: OffLine } {
   const { root, card } = panelShell(MODULE, layer, "离线收益", 640, 720);
   root.opacity = 0;
-  popIn(card);
   const popup = root.addComponent(OffLine);
   closeButton(card, root, MODULE, "closeClick");
 

@@ -81,7 +81,8 @@ describe("Set: the music switch", () => {
     expect(device.music()[0]!.id).not.toBe(firstTune.id);
     expect([p.yy_on.active, p.yy_off.active, p.yy_yaogan.rotation]).toEqual([true, false, 100]);
     expect(clicks()).toBe(0);
-    expect(store.getItem(AUDIO_KEY)).toBe("true");
+    // the music switch stores nothing
+    expect(store.getItem(AUDIO_KEY)).toBeNull();
   });
 
   it.each([
@@ -122,6 +123,19 @@ describe("Set: the music switch", () => {
 });
 
 describe("Set: the sound switch", () => {
+  it("shows off when the game started with sound off, and its first press turns sound on", () => {
+    store.setItem(AUDIO_KEY, "false");
+    startGame();
+    const p = panel();
+    expect([p.yx_on.active, p.yx_off.active, p.yx_yaogan.rotation]).toEqual([false, true, 0]);
+    // the music switch is not stored: it shows on
+    expect(p.yy_on.active).toBe(true);
+    p.set.yingxiao_Button();
+    expect(Audio.on).toBe(true);
+    expect(store.getItem(AUDIO_KEY)).toBe("true");
+    expect([p.yx_on.active, p.yx_off.active, p.yx_yaogan.rotation]).toEqual([true, false, 100]);
+  });
+
   it("clicks when turning sound off, is silent turning it on, and stores each choice", () => {
     const p = panel();
     p.set.yingxiao_Button();

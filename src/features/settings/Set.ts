@@ -1,6 +1,6 @@
 // The settings panel: a music switch and a sound switch, each with an on node, an off node and a
-// lever, and a back button. Each switch takes one press per 200 ms. The switches' state lives only
-// in the panel: both show on whenever the game starts.
+// lever, and a back button. Each switch takes one press per 200 ms. The music switch's state lives
+// only in the panel and shows on at every start; the sound switch shows the stored sound setting.
 
 import { Audio } from "../../core/Audio";
 import { defineModule } from "../../core/modules";
@@ -36,6 +36,11 @@ export class SetPanel extends Component {
     this.yx_on ??= find("yx_on");
     this.yx_off ??= find("yx_off");
     this.yx_yaogan ??= find("yx_yaogan");
+    // sound starts as the player last left it, so its switch does too (the music's starts on)
+    this._yx_oepn = Audio.on;
+    show(this.yx_on, this._yx_oepn);
+    show(this.yx_off, !this._yx_oepn);
+    lever(this.yx_yaogan, this._yx_oepn ? LEVER_ON : LEVER_OFF);
   }
 
   /** The music switch; plays no click. */

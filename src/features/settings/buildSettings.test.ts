@@ -10,7 +10,7 @@ import { advance, type EngineFixture, flushResources, resetEngine } from "../../
 import { Button } from "../../engine/ui/button";
 import { Toggle } from "../../engine/ui/toggle";
 import { registerSynthAudio } from "../../resources/audio/register";
-import { makeNode, panelNode as registeredPanel } from "../../ui";
+import { makeNode, POP_IN_MS, POP_OUT_MS, panelNode as registeredPanel } from "../../ui";
 import { freshPlay, registerTableAsset } from "../playTesting";
 import { buildSettingsPanel, buildSideMenu, type SettingsPanel, type SideMenu } from "./buildSettings";
 import { SetPanel } from "./Set";
@@ -68,6 +68,8 @@ beforeEach(async () => {
   await flushResources();
   advance(20);
   panelNode.active = true;
+  // taps during the opening pop are ignored
+  advance(POP_IN_MS + 50);
 });
 
 afterEach(() => {
@@ -111,7 +113,7 @@ describe("the settings panel as built", () => {
     expect(tunes()).toHaveLength(1);
     expect(tunes()[0]).not.toBe(first);
     expect(clicks()).toBe(0);
-    expect(fx.storage.getItem(AUDIO_KEY)).toBe("true");
+    expect(fx.storage.getItem(AUDIO_KEY)).toBeNull();
   });
 
   it("the sound switch stores each choice, clicks only going off, and keeps the tune off while music is off", () => {
@@ -152,6 +154,8 @@ describe("the settings panel as built", () => {
 describe("the side menu as built", () => {
   beforeEach(() => {
     panelNode.active = false;
+    // nothing is touched while the panel fades away
+    advance(POP_OUT_MS + 50);
   });
 
   it("starts closed: slid out left with only its tab on screen, the arrow mirrored, no dim", () => {
@@ -200,6 +204,7 @@ describe("the side menu as built", () => {
     expect(panelNode.active).toBe(true);
     expect(clicks()).toBe(1);
     // the panel now lies over the open menu
+    advance(POP_IN_MS + 50);
     tap(panel.music.button);
     expect(tunes()).toEqual([]);
   });

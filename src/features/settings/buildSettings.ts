@@ -5,7 +5,9 @@
 
 import { AdManager, MENU_CLOSED_POS } from "../../core/AdManager";
 import { makeFrame } from "../../engine/art";
+import { setTouchMargin } from "../../engine/input";
 import type { Node } from "../../engine/node";
+import { continueIntoBands } from "../../engine/render/bands";
 import type { SpriteFrame } from "../../engine/resources";
 import { box, type Ctx, glint, gloss, line, oval, poly, shade } from "../../resources/art/paint";
 import { BLUE, drawRowCard, GREEN, GREY } from "../../resources/art/ui";
@@ -17,6 +19,7 @@ import {
   makeButton,
   makeNode,
   picture,
+  popIn,
   textNode,
   WHITE,
 } from "../../ui";
@@ -209,6 +212,7 @@ export function buildSettingsPanel(node: Node): SettingsPanel {
     "yingxiao_Button",
   );
   const close = closeButton(card, node, "Set", "backFunc");
+  popIn(node, dim, card);
   const set = node.addComponent(SetPanel);
   set.yy_on = music.on;
   set.yy_off = music.off;
@@ -242,6 +246,7 @@ export function buildSideMenu(parent: Node, setNode: Node | null): SideMenu {
   // the dim takes the scene's touches while the menu is open; a tap on it closes the menu
   const dim = picture("color_bg", root, { w: 750, h: 1334, active: false }, "backdrop");
   blockTouches(dim);
+  continueIntoBands(dim);
   makeButton(dim, root, "AdManager", "openButton").transition = "none";
 
   // laid out so that the open menu meets the left edge and the closed one leaves the tab showing
@@ -249,6 +254,8 @@ export function buildSideMenu(parent: Node, setNode: Node | null): SideMenu {
   const tab = makeNode("tab", slider, { x: 114, w: 64, h: 124 });
   addSprite(tab, tabFrame());
   makeButton(tab, root, "AdManager", "openButton");
+  // the tab stands partly past the screen's edge: its touch area reaches inward instead
+  setTouchMargin(tab, { left: 0, right: 34, top: 0, bottom: 0 });
   const arrow = makeNode("jiantou_node", tab, { x: -2, w: 36, h: 48 });
   addSprite(arrow, arrowFrame());
   arrow.scaleX = -1;

@@ -15,6 +15,7 @@ import {
   drawGift,
   drawPipe,
   drawPipeElbow,
+  drawPipeFront,
   drawPipeMouth,
   drawPipeStraight,
   drawRoller,
@@ -223,6 +224,7 @@ export const FRAMES: Record<string, ArtFrame> = {
   "Images/gameView/belt_leg": f(24, 70, drawBeltLeg),
   // pipe, claw, trucks, drone
   "Images/gameView/guandao": f(160, 180, drawPipe),
+  "Images/gameView/guandao_front": f(160, 180, drawPipeFront),
   "Images/gameView/guandao_straight": f(56, 64, drawPipeStraight),
   "Images/gameView/guandao_elbow": f(100, 100, drawPipeElbow),
   "Images/gameView/guandao_mouth": f(40, 72, drawPipeMouth),

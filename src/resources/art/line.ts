@@ -284,6 +284,24 @@ export function drawPipe(ctx: Ctx, w: number, h: number): void {
   });
 }
 
+/**
+ * The pipe's funnel and climb alone, cut from the whole pipe: laid over the goods, so that they go
+ * up into the funnel under its rim. Same size and place as the whole pipe.
+ */
+export function drawPipeFront(ctx: Ctx, w: number, h: number): void {
+  fitTo(ctx, w, h, 160, 180, () => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(0, PIPE_FRONT_TOP, 104, 180 - PIPE_FRONT_TOP);
+    ctx.clip();
+    drawPipe(ctx, 160, 180);
+    ctx.restore();
+  });
+}
+
+/** How far down the whole pipe's picture its front part starts: under the run to the mouth. */
+export const PIPE_FRONT_TOP = 70;
+
 // ---------------------------------------------------------------- claw
 
 /** Claw head "hand": motor block on its cable, finger pivots at the lower corners. 80 x 70. */
