@@ -223,7 +223,6 @@ export function buildGameScene(scene: Node): GameScene {
     supplyLevelUp: supplyPanel.find("card/qinghua"),
   });
 
-  buildToasts(scene);
   const { login } = buildStart(scene, {
     game_node: game,
     offLine_node: panelNode("OffLine"),
@@ -238,5 +237,7 @@ export function buildGameScene(scene: Node): GameScene {
     money_jiasu: panelNode("MoneyJiasu"),
     login_award: panelNode("LoginAward"),
   });
+  // toasts over everything, the start screen too (a page that does not save says so there)
+  buildToasts(scene);
   return { line, main, hud, machinePanels, video, login };
 }

@@ -12,7 +12,7 @@ import { Button } from "../../engine/ui/button";
 import { Label } from "../../engine/ui/label";
 import { Toggle } from "../../engine/ui/toggle";
 import { registerArt } from "../../resources/register";
-import { PANEL_ENTRY_MS } from "../../ui";
+import { PANEL_ENTRY_MS, PriceLook } from "../../ui";
 import { freshPlay, type PlayFixture, registerTableAsset } from "../playTesting";
 import { buildExchangePanel, registerExchangePrefabs } from "./build";
 import { Exchange, SCREW_ROW_PREFAB } from "./Exchange";
@@ -215,5 +215,20 @@ describe("in the game", () => {
     expect([ex.screw_node?.active, ex.coin_node?.active]).toEqual([true, false]);
     expect(ex.togglescrew?.getComponent(Toggle)?.isChecked).toBe(true);
     expect(ex.togglecoin?.getChildByName("Background")?.active).toBe(true);
+  });
+});
+
+describe("the buy buttons' look", () => {
+  it("is grey with a red price while the diamonds fall short, and its own again once they cover it", async () => {
+    const { ex } = await open();
+    const looks = () =>
+      rows(ex.coin_content).map((r) => r.getChildByName("ex_button")!.getComponent(PriceLook)!.state);
+    PlayerManager.diamond = 20;
+    eventBus.emit("UI_CHANGE");
+    // the packs cost 10, 20, 70 and 100 diamonds
+    expect(looks()).toEqual(["ready", "ready", "short", "short"]);
+    PlayerManager.diamond = 100;
+    eventBus.emit("UI_CHANGE");
+    expect(looks()).toEqual(["ready", "ready", "ready", "ready"]);
   });
 });

@@ -17,9 +17,10 @@ import type { EventTouch } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { instantiate, Prefab } from "../../engine/prefab";
 import { resources } from "../../engine/resources";
-import type { Label } from "../../engine/ui/label";
+import { Label } from "../../engine/ui/label";
 import { Toggle } from "../../engine/ui/toggle";
 import "./events";
+import { priceLook } from "../../ui";
 
 export const COIN_ROW_PREFAB = "prefab/coin_bg";
 export const SCREW_ROW_PREFAB = "prefab/screw_bg";
@@ -83,6 +84,8 @@ export class Exchange extends Component {
   override onLoad(): void {
     eventBus.on("COIN_EXCHANGE", this.coinExchange, this);
     eventBus.on("SCREW_EXCHANGE", this.screwExchange, this);
+    // the buy buttons show what the diamonds pay for as the balance moves
+    eventBus.on("UI_CHANGE", this.showAffordable, this);
   }
 
   override onEnable(): void {
@@ -128,6 +131,16 @@ export class Exchange extends Component {
       this.screw_content?.addChild(screwRow);
     }
     this.showTabs(this.screw_node?.active === true);
+    this.showAffordable();
+  }
+
+  /** Each buy button in its own colours while the diamonds cover it, else grey with a red price. */
+  showAffordable(): void {
+    const diamonds = this._playerManager.diamond;
+    for (const [button, pack] of this.packs) {
+      const price = button.getChildByName("diamond_num")?.getComponent(Label) ?? null;
+      priceLook(button, price).set(diamonds >= pack.price ? "ready" : "short");
+    }
   }
 
   /** Gives the row's buy button its pack and a touch start that asks for it. */
