@@ -5,17 +5,9 @@
 
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { labelText, savedPlayerData, setTimeScale, shown, startPlay, tap, waitShown } from "./drive";
-import {
-  type BrowserSession,
-  launch,
-  PHONE,
-  resultPath,
-  type StaticServer,
-  serveDir,
-  waitForGame,
-} from "./harness";
+import { phoneSuite, resultPath, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
@@ -44,22 +36,11 @@ function record(page: Page): Promise<Saved> {
 const coins = (c: { unit: number; time: number }) => c.unit * 10 ** c.time;
 
 describe("boosts, gift boxes and the drone on a phone", () => {
-  let server: StaticServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    server = await serveDir();
-    session = await launch(PHONE);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await server?.close();
-  });
+  const phone = phoneSuite();
 
   it("starts the money boost, sees a gift box, taps the drone and keeps what it paid", async () => {
-    const page = session.page;
-    await page.goto(server.url);
+    const page = phone.session.page;
+    await page.goto(phone.server.url);
     await waitForGame(page);
     // all six machines open, so gift boxes meet enough blows to turn; line 1's goods all known, so
     // no discovery popup covers the screen; no tutorial over the line
@@ -182,6 +163,6 @@ describe("boosts, gift boxes and the drone on a phone", () => {
     expect(kept?.money_jiasu_lv).toBe(2);
     expect(kept?.diamond).toBe(saved?.diamond);
     expect(coins(kept!.coin)).toBeGreaterThanOrEqual(coins(after.coin));
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
   });
 });

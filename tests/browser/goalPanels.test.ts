@@ -5,17 +5,9 @@
 
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { setTimeScale, shown, startPlay, swipe, tap, waitShown } from "./drive";
-import {
-  type BrowserSession,
-  launch,
-  PHONE,
-  resultPath,
-  type StaticServer,
-  serveDir,
-  waitForGame,
-} from "./harness";
+import { phoneSuite, resultPath, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
@@ -127,22 +119,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe("achievements, handbook and titles on a phone", () => {
-  let server: StaticServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    server = await serveDir();
-    session = await launch(PHONE);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await server?.close();
-  });
+  const phone = phoneSuite();
 
   it("opens, scrolls and claims in each panel, chooses a line and raises a title", async () => {
-    const page = session.page;
-    await page.goto(server.url);
+    const page = phone.session.page;
+    await page.goto(phone.server.url);
     await waitForGame(page);
     const jindu = new Array<number>(23).fill(0);
     jindu[0] = 3;
@@ -247,6 +228,6 @@ describe("achievements, handbook and titles on a phone", () => {
     expect(await text(page, "UI/touxian/name")).toBe("小职员");
     expect(await text(page, `${TX}/card/now/name`)).toBe("小职员");
     await shot(page, "goals-titles-raised.png");
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
   });
 });

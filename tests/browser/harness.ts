@@ -9,6 +9,7 @@ import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { delimiter, extname, join, normalize, resolve, sep } from "node:path";
 import { type BrowserContext, chromium, type Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 
 export const ROOT = resolve(import.meta.dirname, "../..");
 export const DIST = join(ROOT, "dist");
@@ -211,4 +212,34 @@ export async function imageStats(page: Page, png: Buffer): Promise<{ mean: numbe
     const mean = sum / n;
     return { mean, variance: sq / n - mean * mean };
   }, png.toString("base64"));
+}
+
+/**
+ * The served game and a phone-sized browser for the tests of one describe block: opened before its
+ * tests and closed after them.
+ */
+export function phoneSuite(viewport: Viewport = PHONE): {
+  readonly server: StaticServer;
+  readonly session: BrowserSession;
+} {
+  let server: StaticServer | undefined;
+  let session: BrowserSession | undefined;
+  beforeAll(async () => {
+    server = await serveDir();
+    session = await launch(viewport);
+  });
+  afterAll(async () => {
+    await session?.close();
+    await server?.close();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error("the game is not served yet");
+      return server;
+    },
+    get session() {
+      if (!session) throw new Error("the browser is not open yet");
+      return session;
+    },
+  };
 }

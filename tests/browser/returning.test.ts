@@ -3,17 +3,9 @@
 // days reached; a supply level-up to 5 announces the tasks with a notice. The HUD shows each new
 // balance. Screenshots of the popup, the panel and the notices go to test-results/.
 
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { labelText, shown, snapshot, tap, tapAt, waitLabel, waitShown } from "./drive";
-import {
-  type BrowserSession,
-  launch,
-  PHONE,
-  resultPath,
-  type StaticServer,
-  serveDir,
-  waitForGame,
-} from "./harness";
+import { phoneSuite, resultPath, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
@@ -23,21 +15,10 @@ const OFFLINE = "panels/OffLine";
 const SIGN_IN = "panels/LoginAward";
 
 describe("a returning player on a phone", () => {
-  let server: StaticServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    server = await serveDir();
-    session = await launch(PHONE);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await server?.close();
-  });
+  const phone = phoneSuite();
 
   it("takes the offline coins and the sign-in days, and a level-up brings the tasks notice", async () => {
-    const page = session.page;
+    const page = phone.session.page;
     const twoHoursAgo = Date.now() - 2 * HOUR;
     const playerData = {
       first_boomer: false,
@@ -54,7 +35,7 @@ describe("a returning player on a phone", () => {
       data: JSON.stringify({ version: "1.0.37", ts: twoHoursAgo, playerData }),
     });
     await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), save);
-    await page.goto(server.url);
+    await page.goto(phone.server.url);
     await waitForGame(page);
     await waitShown(page, "Login/kaishiyouxibutton");
     await tap(page, "Login/kaishiyouxibutton");
@@ -113,6 +94,6 @@ describe("a returning player on a phone", () => {
     await snapshot(page, resultPath("notice-new-line.png"));
     await tap(page, "notices/childnode/card/sure");
     await waitShown(page, "notices/childnode", false);
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
   });
 });

@@ -5,20 +5,12 @@
 
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { BigNum } from "../../src/core/BigNum";
 import { gameTables } from "../../src/features/playTesting";
 import { readBackReward } from "../../src/features/task/Task";
 import { type RecordPatch, setTimeScale, shown, startPlay, tap, waitShown } from "./drive";
-import {
-  type BrowserSession,
-  launch,
-  PHONE,
-  resultPath,
-  type StaticServer,
-  serveDir,
-  waitForGame,
-} from "./harness";
+import { phoneSuite, resultPath, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
@@ -78,22 +70,11 @@ async function waitFor(page: Page, test: () => Promise<boolean>, ms = 20000): Pr
 }
 
 describe("tasks and hints on a phone", () => {
-  let server: StaticServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    server = await serveDir();
-    session = await launch(PHONE);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await server?.close();
-  });
+  const phone = phoneSuite();
 
   it("the main task rises and pays, the timed task pays once and cools down across a reload", async () => {
-    const page = session.page;
-    await page.goto(server.url);
+    const page = phone.session.page;
+    await page.goto(phone.server.url);
     await waitForGame(page);
     await waitShown(page, "Login/xingfeng");
     await fixDraws(page);
@@ -197,6 +178,6 @@ describe("tasks and hints on a phone", () => {
     await tap(page, `${TIMED}/card/btn_close`);
     await waitShown(page, TIMED, false);
     expect((await record(page)).diamond).toBe(diamonds + 15);
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
   });
 });

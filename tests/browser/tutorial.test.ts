@@ -3,17 +3,9 @@
 // machine. A screenshot of every stage goes to test-results/.
 
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { setTimeScale, shown, snapshot, startPlay, tap, waitShown } from "./drive";
-import {
-  type BrowserSession,
-  launch,
-  PHONE,
-  resultPath,
-  type StaticServer,
-  serveDir,
-  waitForGame,
-} from "./harness";
+import { phoneSuite, resultPath, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
@@ -33,22 +25,11 @@ function record(
 }
 
 describe("the first-run tutorial on a phone", () => {
-  let server: StaticServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    server = await serveDir();
-    session = await launch(PHONE);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await server?.close();
-  });
+  const phone = phoneSuite();
 
   it("leads a new player from the closed slot 1 to the supply machine's level-up, tap by tap", async () => {
-    const page = session.page;
-    await page.goto(server.url);
+    const page = phone.session.page;
+    await page.goto(phone.server.url);
     await waitForGame(page);
     await startPlay(page, {}, { tutorial: true });
 
@@ -107,6 +88,6 @@ describe("the first-run tutorial on a phone", () => {
     for (const g of ["new1_node", "new2_node", "new3_node", "new4_node"])
       expect(await shown(page, `guide/${g}`)).toBe(false);
     await snapshot(page, resultPath("tutorial-end.png"));
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
   });
 });

@@ -4,17 +4,9 @@
 
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { setTimeScale, shown, startPlay, tap, text, waitShown, waitText } from "./drive";
-import {
-  type BrowserSession,
-  launch,
-  PHONE,
-  resultPath,
-  type StaticServer,
-  serveDir,
-  waitForGame,
-} from "./harness";
+import { phoneSuite, resultPath, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
@@ -39,22 +31,11 @@ async function snap(page: Page, name: string): Promise<void> {
 }
 
 describe("wheel, exchange and invitation on a phone", () => {
-  let server: StaticServer;
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    server = await serveDir();
-    session = await launch(PHONE);
-  });
-
-  afterAll(async () => {
-    await session?.close();
-    await server?.close();
-  });
+  const phone = phoneSuite();
 
   it("spins and pays, buys both packs, and invites", async () => {
-    const page = session.page;
-    await page.goto(server.url);
+    const page = phone.session.page;
+    await page.goto(phone.server.url);
     await waitForGame(page);
     // supply level 30 with the lottery opened, line 2 open; no tutorial in the way
     const record = {
@@ -126,6 +107,6 @@ describe("wheel, exchange and invitation on a phone", () => {
     await waitText(page, `${INVITE}/card/count/yaoqing_num`, `1/${offer!.slice(2)}`);
     await setTimeScale(page, 1);
     await snap(page, "invitation.png");
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
   });
 });
