@@ -1,7 +1,9 @@
-// Code-drawn art: sprite frames painted by a function, cached to an offscreen canvas once. In Node
-// there is no canvas: a frame keeps its size and its draw function, and nothing throws.
+// Code-drawn art: sprite frames painted by a function, cached to an offscreen canvas once: when
+// first drawn, or earlier while the page is idle (paintArtAhead), so that a start-up paints only
+// what its first screen shows. In Node there is no canvas: a frame keeps its size and its draw
+// function, and nothing throws.
 
-import { paint } from "./render/frames";
+import { frameView } from "./render/frames";
 import { type DrawFn, SpriteAtlas, SpriteFrame } from "./resources";
 
 const frames = new Map<string, SpriteFrame>();
@@ -14,10 +16,37 @@ export function makeFrame(name: string, width: number, height: number, draw: Dra
   const hit = frames.get(name);
   if (hit) return hit;
   const frame = new SpriteFrame({ name, width, height, draw });
-  const canvas = paint(width, height, draw);
-  if (canvas) frame.source = canvas as CanvasImageSource;
   frames.set(name, frame);
   return frame;
+}
+
+/** Milliseconds of painting per idle slice: short enough that a tap is never kept waiting. */
+const SLICE_MS = 6;
+
+/**
+ * Paints every made frame not painted yet, a few at a time while the page is idle, so that the
+ * pictures are there before the scenes that show them open. Frames made later are painted when
+ * first drawn. Resolves when all are painted; does nothing where there is no canvas.
+ */
+export function paintArtAhead(): Promise<void> {
+  const g = globalThis as {
+    requestIdleCallback?: (fn: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => number;
+    document?: unknown;
+  };
+  if (!g.document) return Promise.resolve();
+  const queue = [...frames.values()];
+  return new Promise((resolve) => {
+    const slice = (deadline?: { timeRemaining(): number }) => {
+      const t0 = performance.now();
+      const budget = Math.min(SLICE_MS, deadline ? deadline.timeRemaining() : SLICE_MS);
+      while (queue.length > 0 && performance.now() - t0 < Math.max(1, budget)) frameView(queue.shift()!);
+      if (queue.length === 0) resolve();
+      else if (g.requestIdleCallback) g.requestIdleCallback(slice, { timeout: 200 });
+      else setTimeout(slice, 0);
+    };
+    if (g.requestIdleCallback) g.requestIdleCallback(slice, { timeout: 200 });
+    else setTimeout(slice, 0);
+  });
 }
 
 /** A made frame by name, or null. */

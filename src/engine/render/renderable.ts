@@ -36,6 +36,34 @@ export interface Renderable {
    * state it sets it puts back, and it leaves no clip): it is drawn without a save and restore.
    */
   readonly keepsContext?: boolean;
+  /**
+   * True when renderNode sets the transform it draws with itself, through `toPixels` and
+   * `toNodeSpace`: the renderer then leaves the context's transform as it is, which saves a
+   * state change for every picture blitted on whole pixels.
+   */
+  readonly placesItself?: boolean;
+}
+
+// The context last put in device pixels (identity) through toPixels, while nothing else has
+// touched its transform since: blits on whole pixels in a row then set it once.
+let inPixels: object | null = null;
+
+/** Puts the context in device pixels (the identity transform), unless it is known to be there. */
+export function toPixels(ctx: CanvasRenderingContext2D): void {
+  if (inPixels === ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  inPixels = ctx;
+}
+
+/** Puts the context in a node's drawing space (the transform t). */
+export function toNodeSpace(ctx: CanvasRenderingContext2D, t: DeviceTransform): void {
+  ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+  inPixels = null;
+}
+
+/** The transform was changed some other way (a restore, a drawer's own setTransform). */
+export function transformChanged(): void {
+  inPixels = null;
 }
 
 /** A rectangle of whole device pixels: from (x0, y0) up to, not including, (x1, y1). */

@@ -12,6 +12,8 @@ import {
   isRenderable,
   type PixelRect,
   type Renderable,
+  toNodeSpace,
+  transformChanged,
 } from "./renderable";
 
 export interface RendererOptions {
@@ -99,6 +101,7 @@ export class CanvasRenderer {
     this.forced = false;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    transformChanged();
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     const area = this.area;
@@ -219,7 +222,7 @@ export class CanvasRenderer {
         ) {
           this.found = node;
         }
-        this.draw(comp, node, a, b, c, d, m.tx, m.ty, alpha);
+        this.draw(comp, node, alpha);
       }
       if (!clipper && isChildClipper(comp) && comp.clipsChildren) clipper = comp;
     }
@@ -227,7 +230,7 @@ export class CanvasRenderer {
     const outerAlpha = this.alpha;
     if (clipper) {
       ctx.save();
-      ctx.setTransform(a, b, c, d, m.tx, m.ty);
+      toNodeSpace(ctx, rc);
       ctx.beginPath();
       clipper.clipPath(ctx, node);
       ctx.clip();
@@ -236,6 +239,7 @@ export class CanvasRenderer {
     for (const child of node.children) this.visit(child, m, alpha, depth + 1);
     if (clipper) {
       ctx.restore();
+      transformChanged();
       this.clipDepth--;
       this.alpha = outerAlpha;
     }
@@ -245,25 +249,17 @@ export class CanvasRenderer {
    * One component's drawing in its node's space. One that leaves the context as it found it
    * (keepsContext) is drawn without a save and restore around it, the commonest case by far.
    */
-  private draw(
-    comp: Renderable,
-    node: Node,
-    a: number,
-    b: number,
-    c: number,
-    d: number,
-    e: number,
-    f: number,
-    alpha: number,
-  ): void {
+  private draw(comp: Renderable, node: Node, alpha: number): void {
     const ctx = this.ctx;
     const tidy = comp.keepsContext === true;
+    const placed = comp.placesItself === true;
     if (!tidy) ctx.save();
-    ctx.setTransform(a, b, c, d, e, f);
+    if (!placed) toNodeSpace(ctx, this.rc);
     if (alpha !== this.alpha || !tidy) ctx.globalAlpha = alpha;
     try {
       comp.renderNode(ctx, node, this.rc);
     } catch (err) {
+      transformChanged();
       console.error(`[render ${node.name}] failed:`, err);
       if (tidy) {
         // whatever it left half set goes back to the renderer's state
@@ -273,5 +269,7 @@ export class CanvasRenderer {
     }
     if (tidy) this.alpha = alpha;
     else ctx.restore();
+    // whatever a drawer or a restore did to the transform is unknown now
+    if (!placed || !tidy) transformChanged();
   }
 }

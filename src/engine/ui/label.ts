@@ -6,7 +6,7 @@ import type { Color } from "../math";
 import type { Node } from "../node";
 import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
 import { blitAligned } from "../render/frames";
-import { localRect, type RenderContext, requestRedraw } from "../render/renderable";
+import { localRect, type RenderContext, requestRedraw, toNodeSpace } from "../render/renderable";
 import { cssColor, FONT_STACK, fontString } from "../render/style";
 import type { BitmapFont, FontStyle } from "../resources";
 import { layoutText, type Overflow, type TextLayout, textMeasure } from "./textLayout";
@@ -318,17 +318,20 @@ export class Label extends Component {
       const box = { x: rect.x - m, y: rect.y - m, width: rect.width + 2 * m, height: rect.height + 2 * m };
       const c = cache.canvas as CanvasImageSource;
       if (!blitAligned(ctx, c, 0, 0, cache.canvas.width, cache.canvas.height, box, rc)) {
+        toNodeSpace(ctx, rc);
         ctx.drawImage(c, box.x, box.y, box.width, box.height);
       }
       return;
     }
+    toNodeSpace(ctx, rc);
     ctx.save();
     this.paint(ctx, layout, rect, node.color);
     ctx.restore();
   }
 
-  /** Its drawing puts back all it sets but the transform. */
+  /** Its drawing puts back all it sets but the transform, which it sets itself. */
   readonly keepsContext = true;
+  readonly placesItself = true;
 
   // The text drawn once into a canvas at the screen's resolution, and blitted from there until
   // something it shows changes: text, above all outlined text, is costly to draw every frame.

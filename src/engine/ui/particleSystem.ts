@@ -4,6 +4,7 @@
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
+import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
 import { frameView } from "../render/frames";
 import { type RenderContext, requestRedraw } from "../render/renderable";
 import type { SpriteFrame } from "../resources";
@@ -59,6 +60,36 @@ interface Particle {
   c1: RGBA;
   spin0: number;
   spin1: number;
+}
+
+/** Pixels on a side of a pre-painted dot, drawn scaled to each particle's size. */
+const DOT_SIDE = 64;
+/** Dots are kept per colour in steps of this much per channel (invisible on a spark). */
+const DOT_COLOR_STEP = 8;
+const MAX_DOTS = 1024;
+const dots = new Map<number, AnyCanvas | null>();
+
+/** A round dot of the colour, painted once: a blit a particle is far cheaper than a path fill. */
+function dotOf(r: number, g: number, b: number): AnyCanvas | null {
+  const q = (v: number) =>
+    Math.min(255, Math.floor(v / DOT_COLOR_STEP) * DOT_COLOR_STEP + DOT_COLOR_STEP / 2);
+  const qr = q(r);
+  const qg = q(g);
+  const qb = q(b);
+  const key = (qr << 16) | (qg << 8) | qb;
+  let dot = dots.get(key);
+  if (dot !== undefined) return dot;
+  if (dots.size >= MAX_DOTS) dots.clear();
+  dot = createCanvas(DOT_SIDE, DOT_SIDE);
+  const c = context2d(dot);
+  if (c) {
+    c.fillStyle = `rgb(${qr},${qg},${qb})`;
+    c.beginPath();
+    c.arc(DOT_SIDE / 2, DOT_SIDE / 2, DOT_SIDE / 2, 0, Math.PI * 2);
+    c.fill();
+  } else dot = null;
+  dots.set(key, dot);
+  return dot;
 }
 
 export const DEFAULT_PARTICLES: ParticleConfig = {
@@ -259,6 +290,11 @@ export class ParticleSystem extends Component {
       const r = Math.round(p.c0.r + (p.c1.r - p.c0.r) * k);
       const g = Math.round(p.c0.g + (p.c1.g - p.c0.g) * k);
       const b = Math.round(p.c0.b + (p.c1.b - p.c0.b) * k);
+      const dot = dotOf(r, g, b);
+      if (dot) {
+        ctx.drawImage(dot as CanvasImageSource, x - size / 2, y - size / 2, size, size);
+        continue;
+      }
       ctx.fillStyle = `rgb(${r},${g},${b})`;
       ctx.beginPath();
       ctx.arc(x, y, size / 2, 0, Math.PI * 2);
