@@ -4,7 +4,7 @@
 import { Component, registerComponent } from "../component";
 import type { Color } from "../math";
 import type { Node } from "../node";
-import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
+import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "../render/canvas";
 import { blitAligned } from "../render/frames";
 import { localRect, type RenderContext, requestRedraw, toNodeSpace } from "../render/renderable";
 import { cssColor, FONT_STACK, fontString } from "../render/style";
@@ -52,7 +52,12 @@ function styleOf(font: BitmapFont | null): StyleView | undefined {
 const boxes = new WeakMap<Label, { width: number; height: number }>();
 const sizing = new WeakSet<Label>();
 interface LabelPicture {
+  /** At least as large as the picture: a text that changes often keeps painting into one canvas. */
   canvas: AnyCanvas;
+  ctx: Canvas2D;
+  /** The picture's size in the canvas's top-left corner. */
+  width: number;
+  height: number;
   /** What it shows: the paint version, the layout and the colour. */
   version: number;
   layoutKey: string;
@@ -317,9 +322,9 @@ export class Label extends Component {
       const m = cache.margin;
       const box = { x: rect.x - m, y: rect.y - m, width: rect.width + 2 * m, height: rect.height + 2 * m };
       const c = cache.canvas as CanvasImageSource;
-      if (!blitAligned(ctx, c, 0, 0, cache.canvas.width, cache.canvas.height, box, rc)) {
+      if (!blitAligned(ctx, c, 0, 0, cache.width, cache.height, box, rc)) {
         toNodeSpace(ctx, rc);
-        ctx.drawImage(c, box.x, box.y, box.width, box.height);
+        ctx.drawImage(c, 0, 0, cache.width, cache.height, box.x, box.y, box.width, box.height);
       }
       return;
     }
@@ -342,7 +347,7 @@ export class Label extends Component {
     rect: { x: number; y: number; width: number; height: number },
     scale: number,
     tint: Color,
-  ): { canvas: AnyCanvas; margin: number } | null {
+  ): LabelPicture | null {
     const outline = this._style?.outlineWidth ?? this._outlineWidth;
     const margin = Math.ceil(outline + layout.fontSize * 0.35 + Math.abs(this._style?.shadowOffsetY ?? 0));
     const pw = Math.ceil((rect.width + 2 * margin) * scale);
@@ -362,16 +367,29 @@ export class Label extends Component {
     ) {
       return c;
     }
+    // a canvas big enough is painted over (a new one costs far more than the pixels it saves)
     let canvas = c?.canvas ?? null;
-    if (!canvas || canvas.width !== pw || canvas.height !== ph) canvas = createCanvas(pw, ph);
-    const cx = context2d(canvas);
+    let cx = c?.ctx ?? null;
+    if (
+      !canvas ||
+      !cx ||
+      canvas.width < pw ||
+      canvas.height < ph ||
+      canvas.width * canvas.height > 4 * pw * ph
+    ) {
+      canvas = createCanvas(pw, ph);
+      cx = context2d(canvas);
+    }
     if (!canvas || !cx) return null;
     cx.setTransform(1, 0, 0, 1, 0, 0);
-    cx.clearRect(0, 0, pw, ph);
+    cx.clearRect(0, 0, canvas.width, canvas.height);
     cx.setTransform(scale, 0, 0, scale, (margin - rect.x) * scale, (margin - rect.y) * scale);
     this.paint(cx as CanvasRenderingContext2D, layout, rect, tint);
     const picture: LabelPicture = {
       canvas,
+      ctx: cx,
+      width: pw,
+      height: ph,
       version: this._paintVersion,
       layoutKey: this._layoutKey,
       r: tint.r,

@@ -63,10 +63,10 @@ interface Particle {
 }
 
 /** Pixels on a side of a pre-painted dot, drawn scaled to each particle's size. */
-const DOT_SIDE = 64;
+const DOT_SIDE = 32;
 /** Dots are kept per colour in steps of this much per channel (invisible on a spark). */
-const DOT_COLOR_STEP = 8;
-const MAX_DOTS = 1024;
+const DOT_COLOR_STEP = 16;
+const MAX_DOTS = 2048;
 const dots = new Map<number, AnyCanvas | null>();
 
 /** A round dot of the colour, painted once: a blit a particle is far cheaper than a path fill. */
@@ -205,9 +205,17 @@ export class ParticleSystem extends Component {
     return base + v * (this.random() * 2 - 1);
   }
 
+  private channel(x: number, d: number): number {
+    return Math.max(0, Math.min(255, this.vary(x, d)));
+  }
+
   private color(base: RGBA, v: RGBA): RGBA {
-    const ch = (x: number, d: number) => Math.max(0, Math.min(255, this.vary(x, d)));
-    return { r: ch(base.r, v.r), g: ch(base.g, v.g), b: ch(base.b, v.b), a: ch(base.a, v.a) };
+    return {
+      r: this.channel(base.r, v.r),
+      g: this.channel(base.g, v.g),
+      b: this.channel(base.b, v.b),
+      a: this.channel(base.a, v.a),
+    };
   }
 
   private spawn(): void {
@@ -243,18 +251,21 @@ export class ParticleSystem extends Component {
       }
       if (c.duration >= 0 && this.elapsed >= c.duration - 1e-9) this.emitting = false;
     }
-    if (this.particles.length > 0) {
-      const live: Particle[] = [];
-      for (const p of this.particles) {
+    const list = this.particles;
+    if (list.length > 0) {
+      // the living ones move up in place, in their order
+      let kept = 0;
+      for (let i = 0; i < list.length; i++) {
+        const p = list[i]!;
         p.age += dt;
         if (p.age >= p.life) continue;
         p.vx += c.gravity.x * dt;
         p.vy += c.gravity.y * dt;
         p.x += p.vx * dt;
         p.y += p.vy * dt;
-        live.push(p);
+        list[kept++] = p;
       }
-      this.particles = live;
+      list.length = kept;
       requestRedraw();
     }
     if (this.autoRemoveOnFinish && this.stopped) this.node.destroy();
