@@ -31,6 +31,12 @@ describe("the picture stays the same", () => {
   let server: StaticServer;
   let session: BrowserSession;
   const shots = new Map<string, Buffer>();
+  const layers = new Map<string, number>();
+  const layersDrawn = () =>
+    session.page.evaluate(
+      () =>
+        (globalThis as unknown as { __engine: { stats: { layers?: number } } }).__engine.stats.layers ?? 0,
+    );
 
   beforeAll(async () => {
     server = await serveDir();
@@ -41,8 +47,10 @@ describe("the picture stays the same", () => {
     await waitForGame(page);
     await playFullLineStill(page);
     shots.set("line", await page.screenshot());
+    layers.set("line", await layersDrawn());
     await openMachinePanel(page, PANEL);
     shots.set("panel", await page.screenshot());
+    layers.set("panel", await layersDrawn());
     if (UPDATE) {
       mkdirSync(REFERENCE, { recursive: true });
       for (const [name, png] of shots) writeFileSync(join(REFERENCE, `${name}.png`), png);
@@ -65,5 +73,7 @@ describe("the picture stays the same", () => {
     expect({ width: diff.width, height: diff.height }).toEqual({ width: 390 * 3, height: 844 * 3 });
     expect(diff.differing / (diff.width * diff.height)).toBeLessThan(PIXEL_SHARE);
     expect(diff.meanDiff).toBeLessThan(1.5);
+    // what stood still was drawn from kept pictures, so those are compared too
+    if (!UPDATE) expect(layers.get(name)).toBeGreaterThan(0);
   });
 });

@@ -67,9 +67,13 @@ export async function stepClock(page: Page, ms: number, chunkMs = 250): Promise<
   }
 }
 
+/** Game time of one drawn frame. */
+const FRAME_MS = 1000 / 60;
+
 /**
  * Into the full line on a stopped clock: started, the machines boosted every second, then 40 s of
- * game time stepped so the belt is full and the machines mid-pulse.
+ * game time stepped so the belt is full and the machines mid-pulse; the last 0.75 s a frame at a
+ * time, so that what stands still is drawn as it is in play, from kept pictures.
  */
 export async function playFullLineStill(page: Page): Promise<void> {
   await stopClock(page);
@@ -80,7 +84,8 @@ export async function playFullLineStill(page: Page): Promise<void> {
     const L = (globalThis as unknown as { __engine: { lib: any } }).__engine.lib;
     L.clock.setInterval(() => L.eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
   });
-  await stepClock(page, 40_250);
+  await stepClock(page, 40_000);
+  await stepClock(page, 45 * FRAME_MS, FRAME_MS);
   await frames(page);
 }
 
@@ -88,7 +93,8 @@ export async function playFullLineStill(page: Page): Promise<void> {
 export async function openMachinePanel(page: Page, panel: string): Promise<void> {
   await tap(page, "GameView/chuansong/z1/shengji");
   await waitShown(page, panel);
-  await stepClock(page, 1000);
+  await stepClock(page, 500);
+  await stepClock(page, 45 * FRAME_MS, FRAME_MS);
   await frames(page);
 }
 

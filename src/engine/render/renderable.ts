@@ -42,6 +42,14 @@ export interface Renderable {
    * state change for every picture blitted on whole pixels.
    */
   readonly placesItself?: boolean;
+  /**
+   * True when every change to what renderNode draws is reported with requestRedraw(node) or
+   * comes from the node's own setters: the renderer may then keep a picture of a still subtree
+   * holding it, and blit that instead of drawing the subtree.
+   */
+  readonly reportsChanges?: boolean;
+  /** Where renderNode may paint, in the node's drawing space, if beyond localRect(node). */
+  paintedRect?(node: Node): { x: number; y: number; width: number; height: number };
 }
 
 // The context last put in device pixels (identity) through toPixels, while nothing else has
@@ -101,7 +109,11 @@ export function localRect(node: Node): { x: number; y: number; width: number; he
   };
 }
 
-/** Asks for a redraw at the next frame (for changes the node's own setters do not see). */
-export function requestRedraw(): void {
-  Node.changeCount++;
+/**
+ * Asks for a redraw at the next frame (for changes the node's own setters do not see). Naming the
+ * node tells the renderer which kept picture of a subtree is out of date.
+ */
+export function requestRedraw(node?: Node | null): void {
+  if (node) Node.noteChange(node);
+  else Node.changeCount++;
 }

@@ -189,7 +189,7 @@ export class Label extends Component {
   set outlineColor(c: Color) {
     this._outlineColor = { r: c.r, g: c.g, b: c.b };
     this._paintVersion++;
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** Outline thickness in design pixels; 0 draws none. */
   get outlineWidth(): number {
@@ -198,7 +198,7 @@ export class Label extends Component {
   set outlineWidth(v: number) {
     this._outlineWidth = Math.max(0, v);
     this._paintVersion++;
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** The text colour, which is the node's colour. */
   get color(): Color {
@@ -220,11 +220,11 @@ export class Label extends Component {
 
   override onEnable(): void {
     this.ensureLayout();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** Lays the text out now; sizes the node in the modes where the text decides its size. */
@@ -272,7 +272,7 @@ export class Label extends Component {
     this._paintVersion++;
     this.watchBox();
     if (this.node) this.ensureLayout();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   private get family(): string {
@@ -337,6 +337,20 @@ export class Label extends Component {
   /** Its drawing puts back all it sets but the transform, which it sets itself. */
   readonly keepsContext = true;
   readonly placesItself = true;
+  /** Every property that shows reports its change. */
+  readonly reportsChanges = true;
+
+  /** Outlines, shadows and glyphs may reach past the box by the picture's margin. */
+  paintedRect(node: Node): { x: number; y: number; width: number; height: number } {
+    const r = localRect(node);
+    const m = this.pictureMargin(this.ensureLayout());
+    return { x: r.x - m, y: r.y - m, width: r.width + 2 * m, height: r.height + 2 * m };
+  }
+
+  private pictureMargin(layout: TextLayout): number {
+    const outline = this._style?.outlineWidth ?? this._outlineWidth;
+    return Math.ceil(outline + layout.fontSize * 0.35 + Math.abs(this._style?.shadowOffsetY ?? 0));
+  }
 
   // The text drawn once into a canvas at the screen's resolution, and blitted from there until
   // something it shows changes: text, above all outlined text, is costly to draw every frame.
@@ -348,8 +362,7 @@ export class Label extends Component {
     scale: number,
     tint: Color,
   ): LabelPicture | null {
-    const outline = this._style?.outlineWidth ?? this._outlineWidth;
-    const margin = Math.ceil(outline + layout.fontSize * 0.35 + Math.abs(this._style?.shadowOffsetY ?? 0));
+    const margin = this.pictureMargin(layout);
     const pw = Math.ceil((rect.width + 2 * margin) * scale);
     const ph = Math.ceil((rect.height + 2 * margin) * scale);
     if (pw <= 0 || ph <= 0 || pw * ph > 1 << 21) return null;

@@ -79,12 +79,12 @@ export class Sprite extends Component {
     if (this._frame) {
       this.unwatch = this._frame.onChanged(() => {
         this.applySize();
-        requestRedraw();
+        requestRedraw(this.node);
       });
     }
     this.listen();
     this.applySize();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   get type(): SpriteType {
@@ -92,7 +92,7 @@ export class Sprite extends Component {
   }
   set type(v: SpriteType) {
     this._type = v;
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** trimmed and raw size the node to the frame whenever the frame changes; custom keeps it. */
@@ -109,7 +109,7 @@ export class Sprite extends Component {
   }
   set fillType(v: FillType) {
     this._fillType = v;
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** Where the fill starts, 0 to 1 (of the width, the height, or the turn from the right, counter-clockwise). */
   get fillStart(): number {
@@ -117,7 +117,7 @@ export class Sprite extends Component {
   }
   set fillStart(v: number) {
     this._fillStart = clamp(v, -1, 1);
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** How much is filled, 0 to 1; a negative range fills the other way round (radial). */
   get fillRange(): number {
@@ -125,14 +125,14 @@ export class Sprite extends Component {
   }
   set fillRange(v: number) {
     this._fillRange = clamp(v, -1, 1);
-    requestRedraw();
+    requestRedraw(this.node);
   }
   get fillCenter(): Vec2 {
     return { ...this._fillCenter };
   }
   set fillCenter(v: Vec2) {
     this._fillCenter = { x: v.x, y: v.y };
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onLoad(): void {
@@ -140,11 +140,11 @@ export class Sprite extends Component {
   }
 
   override onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onDestroy(): void {
@@ -243,6 +243,8 @@ export class Sprite extends Component {
 
   /** Every way it draws sets its own transform. */
   readonly placesItself = true;
+  /** What it draws changes only through its setters, its frame and its node, which all report. */
+  readonly reportsChanges = true;
 
   coversPixels(node: Node, t: DeviceTransform, area: PixelRect): boolean {
     // only a plain picture fills its whole box; tinting keeps its alpha
