@@ -158,27 +158,73 @@ export async function anchor(url: string): Promise<FrameFigures> {
 interface StartFigures {
   /** Navigation start to GAME_START, ms. */
   gameStart: number;
-  /** To the end of the first frame drawn after it. */
+  /** To the end of the first frame drawn after it: the start screen's letter or button shows. */
   drawn: number;
-  /** The longest task after GAME_START within the next 2 s, ms (0 when none took over 50 ms). */
+  /**
+   * The longest task in the 2 s (at the CPU rate) after GAME_START, ms, 0 when none took over
+   * 50 ms: the longest a tap on the start screen can wait.
+   */
   longestAfter: number;
-  /** When the start screen is drawn and no task longer than 50 ms holds a tap back. */
-  interactive: number;
 }
 
 /**
- * A browser just launched is still starting its GPU process: the first canvas drawn waits for it.
- * On a phone the browser is up before the page opens, so a canvas is drawn on a blank page first.
+ * A browser just launched is still starting its GPU process, and the software GPU compiles each
+ * kind of drawing the first time it meets it (for seconds, and again in every fresh profile): a
+ * phone's browser is up and its driver's caches warm before the page opens. So a blank page first
+ * draws the usual kinds of canvas work (pictures, gradients, paths, text, alpha, blending).
  */
-async function warmUp(page: Page): Promise<void> {
-  await page.goto("about:blank");
+async function warmUp(page: Page, url: string): Promise<void> {
+  await page.goto(url);
   await page.evaluate(`new Promise((resolve) => {
-    const c = document.createElement("canvas");
-    c.width = 64;
-    c.height = 64;
-    document.body.appendChild(c);
-    c.getContext("2d").fillRect(0, 0, 64, 64);
-    requestAnimationFrame(() => requestAnimationFrame(resolve));
+    const view = document.createElement("canvas");
+    view.width = 1170;
+    view.height = 2532;
+    view.style.width = "390px";
+    document.body.appendChild(view);
+    const ctx = view.getContext("2d");
+    const pic = document.createElement("canvas");
+    pic.width = 256;
+    pic.height = 256;
+    const p = pic.getContext("2d");
+    const g = p.createLinearGradient(0, 0, 0, 256);
+    g.addColorStop(0, "#fff");
+    g.addColorStop(1, "#468");
+    p.fillStyle = g;
+    p.beginPath();
+    p.roundRect(4, 4, 248, 248, 24);
+    p.fill();
+    p.strokeStyle = "#123";
+    p.lineWidth = 6;
+    p.stroke();
+    const r = p.createRadialGradient(128, 128, 4, 128, 128, 120);
+    r.addColorStop(0, "rgba(255,255,255,0.9)");
+    r.addColorStop(1, "rgba(255,255,255,0)");
+    p.fillStyle = r;
+    p.arc(128, 128, 100, 0, Math.PI * 2);
+    p.fill();
+    p.font = "bold 40px sans-serif";
+    p.lineWidth = 4;
+    p.strokeText("12.5K 金币", 20, 120);
+    p.fillText("12.5K 金币", 20, 120);
+    let n = 0;
+    const frame = () => {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, 1170, 2532);
+      for (const [alpha, op] of [[1, "source-over"], [0.5, "source-over"], [0.7, "lighter"], [1, "multiply"], [1, "destination-in"], [1, "copy"]]) {
+        ctx.globalAlpha = alpha;
+        ctx.globalCompositeOperation = op;
+        ctx.drawImage(pic, 40 + n, 40);
+        ctx.drawImage(pic, 0, 0, 256, 256, 300, 300 + n, 190, 170);
+        ctx.setTransform(0.8, 0.3, -0.3, 0.8, 600, 600);
+        ctx.drawImage(pic, 0, 0);
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+      }
+      ctx.globalAlpha = 1;
+      ctx.globalCompositeOperation = "source-over";
+      if (++n < 30) requestAnimationFrame(frame);
+      else resolve();
+    };
+    requestAnimationFrame(frame);
   })`);
   await page.waitForTimeout(1000);
 }
@@ -190,17 +236,16 @@ const SAVED = JSON.stringify({
 
 export async function startUp(
   url: string,
+  warmUrl: string,
   rate: number,
   returning: boolean,
   gpu = true,
 ): Promise<StartFigures> {
-  return withPage(gpu, async ({ context, page: first }) => {
-    await warmUp(first);
-    // a page of its own: leaving a page that has drawn tears its compositor down, which the
-    // throttled CPU makes last seconds
-    const page = await context.newPage();
+  return withPage(gpu, async ({ context, page }) => {
     await page.addInitScript(STARTUP);
     if (returning) await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), SAVED);
+    // a warmed page of the same site first; the game then opens from it as from a link
+    await warmUp(page, warmUrl);
     const cdp = await throttle(context, page, rate);
     await page.goto(url);
     await page.waitForFunction("window.__startup.drawnAfter > 0", undefined, { timeout: 60000 });
@@ -213,13 +258,10 @@ export async function startUp(
     await cdp.detach();
     const after = rec.longTasks.filter(([s, d]) => s + d > rec.gameStart && s < rec.gameStart + 2000 * rate);
     const longest = after.reduce((m, [, d]) => Math.max(m, d), 0);
-    // a tap waits at most for the task it lands in: interactive once no long task follows
-    const lastEnd = after.reduce((m, [s, d]) => Math.max(m, s + d), 0);
     return {
       gameStart: rec.gameStart,
       drawn: rec.drawnAfter,
       longestAfter: longest,
-      interactive: Math.max(rec.drawnAfter, lastEnd),
     };
   });
 }
@@ -259,9 +301,10 @@ export async function benchPhone(): Promise<PhoneRow[]> {
     const canvas = await anchor(`${anchors.url}canvas.html`);
     const pixi = await anchor(`${anchors.url}pixi.html`);
     const soft = await gameLine(game.url, false, 1);
-    const fresh = await startUp(game.url, THROTTLE, false);
-    const saved = await startUp(game.url, THROTTLE, true);
-    const plain = await startUp(game.url, 1, false);
+    const warm = `${anchors.url}index.html`;
+    const fresh = await startUp(game.url, warm, THROTTLE, false);
+    const saved = await startUp(game.url, warm, THROTTLE, true);
+    const plain = await startUp(game.url, warm, 1, false);
     const soak = await soakHour();
 
     console.log(
@@ -299,7 +342,6 @@ export async function benchPhone(): Promise<PhoneRow[]> {
           "GAME_START ms": x.gameStart.toFixed(0),
           "drawn ms": x.drawn.toFixed(0),
           "longest task after ms": x.longestAfter.toFixed(0),
-          "interactive ms": x.interactive.toFixed(0),
         };
       }),
     );
@@ -344,15 +386,15 @@ export async function benchPhone(): Promise<PhoneRow[]> {
       },
       {
         figure: "navigation to GAME_START, new player (4x)",
-        measured: `${ms(fresh.gameStart)} (interactive ${ms(fresh.interactive)}; 1x ${ms(plain.gameStart)})`,
-        target: "≤ 1000 ms, interactive",
-        ratio: Math.max(fresh.gameStart, fresh.interactive) / 1000,
+        measured: `${ms(fresh.gameStart)}, drawn ${ms(fresh.drawn)}, longest task after ${ms(fresh.longestAfter)} (1x: ${ms(plain.gameStart)})`,
+        target: "drawn ≤ 1000 ms, no task over 50 ms after",
+        ratio: Math.max(fresh.drawn / 1000, fresh.longestAfter / 50),
       },
       {
         figure: "navigation to GAME_START, returning player (4x)",
-        measured: `${ms(saved.gameStart)} (interactive ${ms(saved.interactive)})`,
-        target: "≤ 1000 ms, interactive",
-        ratio: Math.max(saved.gameStart, saved.interactive) / 1000,
+        measured: `${ms(saved.gameStart)}, drawn ${ms(saved.drawn)}, longest task after ${ms(saved.longestAfter)}`,
+        target: "drawn ≤ 1000 ms, no task over 50 ms after",
+        ratio: Math.max(saved.drawn / 1000, saved.longestAfter / 50),
       },
       {
         figure: "1 h of full-load play in Node",

@@ -26,6 +26,8 @@ export const LAYER_AFTER_FRAMES = 30;
  * top and bottom edges): its parts are, and the empty middle is not blitted every frame.
  */
 export const LAYER_MAX_SHARE = 0.25;
+/** Without a cover, one is looked for ahead of drawing at most once in this many frames. */
+const COVER_PROBE_FRAMES = 30;
 /** A kept picture not drawn for this many frames is let go. */
 const LAYER_UNUSED_FRAMES = 120;
 
@@ -83,6 +85,8 @@ export class CanvasRenderer {
   /** The last node that paints the whole area opaque, and the nodes above it. */
   private cover: Node | null = null;
   private readonly coverPath = new Set<Node>();
+  /** The frame a cover was last looked for ahead of drawing. */
+  private coverProbed = Number.NEGATIVE_INFINITY;
   /** The last such node found while drawing: the cover to try in the next frame. */
   private found: Node | null = null;
   /** Set while the drawing has not reached the cover: nodes drawn before it are hidden. */
@@ -168,7 +172,13 @@ export class CanvasRenderer {
     const s = this.fit.scale * r;
     // design space (y up) to device pixels
     const base = new Mat(s, 0, 0, -s, this.fit.left * r, (this.fit.top + this.fit.height) * r);
-    const cover = scene?.active ? this.checkCover(this.found, scene, base) : null;
+    let cover = scene?.active ? this.checkCover(this.found, scene, base) : null;
+    // with no cover from the last frame (a scene's first), look for one before drawing: what it
+    // hides is then neither drawn nor painted
+    if (!cover && scene?.active && this.frames - this.coverProbed >= COVER_PROBE_FRAMES) {
+      this.coverProbed = this.frames;
+      cover = this.probeCover(scene, base);
+    }
     this.cover = cover;
     this.found = null;
     this.coverPath.clear();
@@ -232,6 +242,28 @@ export class CanvasRenderer {
     for (const comp of node.components) {
       if (comp.enabledInHierarchy && isRenderable(comp) && comp.coversPixels?.(node, t, this.area))
         return node;
+    }
+    return null;
+  }
+
+  /** The last node in drawing order that covers the area now, if any. */
+  private probeCover(scene: Node, base: Mat): Node | null {
+    const order: Node[] = [];
+    const walk = (n: Node, clipped: boolean): void => {
+      if (!n.active || !n.visible || n.opacity < 255) return;
+      let clips = false;
+      for (const c of n.components) {
+        if (!c.enabledInHierarchy) continue;
+        if (!clipped && isRenderable(c) && c.coversPixels) order.push(n);
+        if (isChildClipper(c) && c.clipsChildren) clips = true;
+      }
+      for (const child of n.children) walk(child, clipped || clips);
+    };
+    walk(scene, false);
+    for (let i = order.length - 1; i >= 0; i--) {
+      const node = order[i]!;
+      if (order[i + 1] === node) continue;
+      if (this.checkCover(node, scene, base)) return node;
     }
     return null;
   }
