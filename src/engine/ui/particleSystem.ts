@@ -134,6 +134,8 @@ export class ParticleSystem extends Component {
   random: () => number = Math.random;
 
   private particles: Particle[] = [];
+  /** Records of dead particles, for the next ones. */
+  private spare: Particle[] = [];
   private elapsed = 0;
   private emitCarry = 0;
   private emitting = false;
@@ -177,6 +179,7 @@ export class ParticleSystem extends Component {
 
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {
+    for (const p of this.particles) this.spare.push(p);
     this.particles = [];
     this.elapsed = 0;
     this.emitCarry = 0;
@@ -209,13 +212,11 @@ export class ParticleSystem extends Component {
     return Math.max(0, Math.min(255, this.vary(x, d)));
   }
 
-  private color(base: RGBA, v: RGBA): RGBA {
-    return {
-      r: this.channel(base.r, v.r),
-      g: this.channel(base.g, v.g),
-      b: this.channel(base.b, v.b),
-      a: this.channel(base.a, v.a),
-    };
+  private colorInto(out: RGBA, base: RGBA, v: RGBA): void {
+    out.r = this.channel(base.r, v.r);
+    out.g = this.channel(base.g, v.g);
+    out.b = this.channel(base.b, v.b);
+    out.a = this.channel(base.a, v.a);
   }
 
   private spawn(): void {
@@ -224,20 +225,34 @@ export class ParticleSystem extends Component {
     const angle = (this.vary(c.angle, c.angleVar) * Math.PI) / 180;
     const speed = this.vary(c.speed, c.speedVar);
     const size0 = Math.max(0, this.vary(c.startSize, c.startSizeVar));
-    this.particles.push({
-      x: this.vary(0, c.posVar.x),
-      y: this.vary(0, c.posVar.y),
-      vx: Math.cos(angle) * speed,
-      vy: Math.sin(angle) * speed,
+    // a dead particle's record is filled again (in the same order of random draws as a new one)
+    const p = this.spare.pop() ?? {
+      x: 0,
+      y: 0,
+      vx: 0,
+      vy: 0,
       age: 0,
-      life: Math.max(0.01, this.vary(c.life, c.lifeVar)),
-      size0,
-      size1: c.endSize < 0 ? size0 : Math.max(0, this.vary(c.endSize, c.endSizeVar)),
-      c0: this.color(c.startColor, c.startColorVar),
-      c1: this.color(c.endColor, c.endColorVar),
-      spin0: c.startSpin,
-      spin1: c.endSpin,
-    });
+      life: 0,
+      size0: 0,
+      size1: 0,
+      c0: { r: 0, g: 0, b: 0, a: 0 },
+      c1: { r: 0, g: 0, b: 0, a: 0 },
+      spin0: 0,
+      spin1: 0,
+    };
+    p.x = this.vary(0, c.posVar.x);
+    p.y = this.vary(0, c.posVar.y);
+    p.vx = Math.cos(angle) * speed;
+    p.vy = Math.sin(angle) * speed;
+    p.age = 0;
+    p.life = Math.max(0.01, this.vary(c.life, c.lifeVar));
+    p.size0 = size0;
+    p.size1 = c.endSize < 0 ? size0 : Math.max(0, this.vary(c.endSize, c.endSizeVar));
+    this.colorInto(p.c0, c.startColor, c.startColorVar);
+    this.colorInto(p.c1, c.endColor, c.endColorVar);
+    p.spin0 = c.startSpin;
+    p.spin1 = c.endSpin;
+    this.particles.push(p);
   }
 
   override update(dt: number): void {
@@ -258,7 +273,10 @@ export class ParticleSystem extends Component {
       for (let i = 0; i < list.length; i++) {
         const p = list[i]!;
         p.age += dt;
-        if (p.age >= p.life) continue;
+        if (p.age >= p.life) {
+          this.spare.push(p);
+          continue;
+        }
         p.vx += c.gravity.x * dt;
         p.vy += c.gravity.y * dt;
         p.x += p.vx * dt;
