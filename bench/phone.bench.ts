@@ -173,7 +173,7 @@ interface StartFigures {
  * phone's browser is up and its driver's caches warm before the page opens. So a blank page first
  * draws the usual kinds of canvas work (pictures, gradients, paths, text, alpha, blending).
  */
-async function warmUp(page: Page, url: string): Promise<void> {
+export async function warmUp(page: Page, url: string): Promise<void> {
   await page.goto(url);
   await page.evaluate(`new Promise((resolve) => {
     const view = document.createElement("canvas");
@@ -221,12 +221,13 @@ async function warmUp(page: Page, url: string): Promise<void> {
       }
       ctx.globalAlpha = 1;
       ctx.globalCompositeOperation = "source-over";
-      if (++n < 30) requestAnimationFrame(frame);
+      if (++n < 6) requestAnimationFrame(frame);
       else resolve();
     };
     requestAnimationFrame(frame);
   })`);
-  await page.waitForTimeout(1000);
+  // and lets the GPU finish it before the page opens
+  await page.waitForTimeout(3000);
 }
 
 const SAVED = JSON.stringify({

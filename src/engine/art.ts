@@ -20,32 +20,32 @@ export function makeFrame(name: string, width: number, height: number, draw: Dra
   return frame;
 }
 
-/** Milliseconds of painting per idle slice: short enough that a tap is never kept waiting. */
-const SLICE_MS = 6;
+/** Milliseconds of painting per frame: short, so a tap is never kept waiting. */
+const SLICE_MS = 4;
 
 /**
- * Paints every made frame not painted yet, a few at a time while the page is idle, so that the
- * pictures are there before the scenes that show them open. Frames made later are painted when
- * first drawn. Resolves when all are painted; does nothing where there is no canvas.
+ * Paints every made frame not painted yet, a slice after each drawn frame, so that the pictures
+ * are there before the scenes that show them open. Paced by frames rather than by idle time: the
+ * pictures' raster work then never piles up ahead of the frames the page shows. Frames made later
+ * are painted when first drawn. Resolves when all are painted; does nothing where there is no
+ * canvas.
  */
 export function paintArtAhead(): Promise<void> {
-  const g = globalThis as {
-    requestIdleCallback?: (fn: (d: { timeRemaining(): number }) => void, o?: { timeout: number }) => number;
-    document?: unknown;
-  };
-  if (!g.document) return Promise.resolve();
+  const g = globalThis as { requestAnimationFrame?: (fn: () => void) => number; document?: unknown };
+  if (!g.document || !g.requestAnimationFrame) return Promise.resolve();
+  const raf = g.requestAnimationFrame.bind(globalThis);
   const queue = [...frames.values()];
   return new Promise((resolve) => {
-    const slice = (deadline?: { timeRemaining(): number }) => {
+    const slice = () => {
       const t0 = performance.now();
-      const budget = Math.min(SLICE_MS, deadline ? deadline.timeRemaining() : SLICE_MS);
-      while (queue.length > 0 && performance.now() - t0 < Math.max(1, budget)) frameView(queue.shift()!);
+      while (queue.length > 0 && performance.now() - t0 < SLICE_MS) frameView(queue.shift()!);
       if (queue.length === 0) resolve();
-      else if (g.requestIdleCallback) g.requestIdleCallback(slice, { timeout: 200 });
-      else setTimeout(slice, 0);
+      else next();
     };
-    if (g.requestIdleCallback) g.requestIdleCallback(slice, { timeout: 200 });
-    else setTimeout(slice, 0);
+    // after the frame is drawn
+    const next = () => raf(() => setTimeout(slice, 0));
+    // the screen that is up is drawn first
+    raf(() => next());
   });
 }
 

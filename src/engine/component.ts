@@ -113,6 +113,12 @@ function call(comp: Component, method: "onLoad" | "onEnable" | "onDisable" | "on
   }
 }
 
+/**
+ * @internal Set by the node module: a component switched on or off changes what its node shows,
+ * which kept pictures of still subtrees must hear.
+ */
+export const componentHooks = { changed: (_node: Node): void => {} };
+
 class Lifecycle {
   /** Enabled components on active nodes, in enable order. */
   private live: Component[] = [];
@@ -143,6 +149,7 @@ class Lifecycle {
       if (typeof comp.lateUpdate === "function") this.lateUpdating.push(comp);
     }
     if (!comp._started) this.starting.push(comp);
+    componentHooks.changed(comp.node);
     call(comp, "onEnable");
   }
 
@@ -150,6 +157,7 @@ class Lifecycle {
     if (!comp._enabledInHierarchy) return;
     comp._enabledInHierarchy = false;
     this.dirty = true;
+    componentHooks.changed(comp.node);
     call(comp, "onDisable");
   }
 

@@ -3,7 +3,13 @@
 
 import type { Action } from "./actions";
 import { actionManager } from "./actions";
-import { type Component, type ComponentClass, getComponentClass, lifecycle } from "./component";
+import {
+  type Component,
+  type ComponentClass,
+  componentHooks,
+  getComponentClass,
+  lifecycle,
+} from "./component";
 import { EventBus } from "./events";
 import { type Color, Mat, type Vec2, WHITE } from "./math";
 
@@ -657,3 +663,5 @@ function matches(c: Component, type: ComponentClass | string): boolean {
   }
   return c instanceof type;
 }
+
+componentHooks.changed = (node) => Node.noteChange(node);

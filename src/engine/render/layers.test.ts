@@ -99,6 +99,7 @@ describe("still subtrees", () => {
     ["an ancestor fades", () => (scene.opacity = 200)],
     ["a drawer reports a change", (root: Node) => requestRedraw(root.children[1]!)],
     ["a child is added", (root: Node) => boxNode("c", root, ReportingBox)],
+    ["a drawer is switched on in it", (root: Node) => root.children[0]!.addComponent(ReportingBox)],
   ])("are drawn as they are again when %s, and kept once still again", (_what, change) => {
     const root = panel();
     frames(LAYER_AFTER_FRAMES + 3);
@@ -112,6 +113,14 @@ describe("still subtrees", () => {
     panel(Box);
     expect(frames(LAYER_AFTER_FRAMES * 3)).toBe(3);
     expect(renderer.layersDrawn).toBe(0);
+  });
+
+  it("are drawn as they are from then on when a drawer that does not report is added", () => {
+    const root = panel();
+    frames(LAYER_AFTER_FRAMES + 3);
+    expect(frames(1)).toBe(0);
+    root.children[1]!.addComponent(Box);
+    expect(frames(LAYER_AFTER_FRAMES * 2)).toBe(4);
   });
 
   it("keep nothing when switched off", () => {
