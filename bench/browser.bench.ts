@@ -282,7 +282,7 @@ const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
  * Into play at supply level 20 (a goods every 0.5 s, about 60 on the belt) with every slot open at
  * level 40 and advance 3, the machines kept boosted, and the belt filled.
  */
-async function playFullLine(page: Page): Promise<void> {
+export async function playFullLine(page: Page): Promise<void> {
   await startPlay(page, {
     production_lv: 20,
     zhizaoji_lv: [40, 40, 40, 40, 40, 40],

@@ -1,8 +1,9 @@
 // The game's module, loaded by boot: it registers the game's resources, loads what the launch
 // scene needs and builds the scene Game. Features add their resources and nodes here.
 
-import { makeFrame } from "../engine/art";
+import { makeFrame, paintArtAhead } from "../engine/art";
 import { Scene } from "../engine/director";
+import { eventBus } from "../engine/events";
 import { Node } from "../engine/node";
 import { type LoadRequest, resources } from "../engine/resources";
 import { Sprite } from "../engine/ui/sprite";
@@ -21,6 +22,8 @@ export function registerGameResources(): void {
 /** Registers and loads the game's resources; onProgress(done, total) follows each load. */
 export function loadGame(onProgress: (done: number, total: number) => void): Promise<void> {
   registerGameResources();
+  // pictures the start screen does not show are painted once it is up, while the player reads it
+  eventBus.once("GAME_START", () => void paintArtAhead());
   return new Promise((resolve) => {
     resources.preload(PRELOAD, onProgress, (err) => {
       // a missing resource leaves its user showing what it had; the game still opens

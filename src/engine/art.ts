@@ -1,7 +1,9 @@
-// Code-drawn art: sprite frames painted by a function, cached to an offscreen canvas once. In Node
-// there is no canvas: a frame keeps its size and its draw function, and nothing throws.
+// Code-drawn art: sprite frames painted by a function, cached to an offscreen canvas once: when
+// first drawn, or earlier while the page is idle (paintArtAhead), so that a start-up paints only
+// what its first screen shows. In Node there is no canvas: a frame keeps its size and its draw
+// function, and nothing throws.
 
-import { paint } from "./render/frames";
+import { frameView } from "./render/frames";
 import { type DrawFn, SpriteAtlas, SpriteFrame } from "./resources";
 
 const frames = new Map<string, SpriteFrame>();
@@ -14,10 +16,37 @@ export function makeFrame(name: string, width: number, height: number, draw: Dra
   const hit = frames.get(name);
   if (hit) return hit;
   const frame = new SpriteFrame({ name, width, height, draw });
-  const canvas = paint(width, height, draw);
-  if (canvas) frame.source = canvas as CanvasImageSource;
   frames.set(name, frame);
   return frame;
+}
+
+/** Milliseconds of painting per frame: short, so a tap is never kept waiting. */
+const SLICE_MS = 4;
+
+/**
+ * Paints every made frame not painted yet, a slice after each drawn frame, so that the pictures
+ * are there before the scenes that show them open. Paced by frames rather than by idle time: the
+ * pictures' raster work then never piles up ahead of the frames the page shows. Frames made later
+ * are painted when first drawn. Resolves when all are painted; does nothing where there is no
+ * canvas.
+ */
+export function paintArtAhead(): Promise<void> {
+  const g = globalThis as { requestAnimationFrame?: (fn: () => void) => number; document?: unknown };
+  if (!g.document || !g.requestAnimationFrame) return Promise.resolve();
+  const raf = g.requestAnimationFrame.bind(globalThis);
+  const queue = [...frames.values()];
+  return new Promise((resolve) => {
+    const slice = () => {
+      const t0 = performance.now();
+      while (queue.length > 0 && performance.now() - t0 < SLICE_MS) frameView(queue.shift()!);
+      if (queue.length === 0) resolve();
+      else next();
+    };
+    // after the frame is drawn
+    const next = () => raf(() => setTimeout(slice, 0));
+    // the screen that is up is drawn first
+    raf(() => next());
+  });
 }
 
 /** A made frame by name, or null. */

@@ -75,7 +75,12 @@ export function startEngine(canvas: HTMLCanvasElement, options: BrowserEngineOpt
       loop.timeScale = Number.isFinite(v) && v >= 0 ? v : 1;
     },
     frames: () => loop.frames,
-    stats: () => ({ advanceMs: loop.lastAdvanceMs, drawMs: renderer.lastDrawMs }),
+    stats: () => ({
+      advanceMs: loop.lastAdvanceMs,
+      drawMs: renderer.lastDrawMs,
+      layers: renderer.layersDrawn,
+      layersPainted: renderer.layersPainted,
+    }),
     lib: options.lib,
   });
   loop.start();

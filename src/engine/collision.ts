@@ -41,6 +41,9 @@ export abstract class Collider extends Component {
   /** @internal group bit and the bits of the groups it meets */
   _bit = 0;
   _mask = 0;
+  /** @internal the group name and configuration the bits were looked up for */
+  _group: string | null = null;
+  _configured = -1;
 
   override onEnable(): void {
     collisionManager._add(this);
@@ -263,6 +266,8 @@ export class CollisionManager {
   private touched: Contact[] = [];
   private ended: Contact[] = [];
   private frame = 0;
+  /** Moves at every configure(), so colliders look their group up again. */
+  private configured = 0;
 
   constructor() {
     this.configure(["default"], [[true]]);
@@ -274,6 +279,7 @@ export class CollisionManager {
    */
   configure(groups: readonly string[], matrix: readonly (readonly boolean[] | undefined)[]): void {
     if (groups.length > 31) throw new Error("at most 31 collision groups");
+    this.configured++;
     this.groupNames = groups.slice();
     this.groupIndex = new Map(groups.map((g, i) => [g, i]));
     this.masks = groups.map(() => 0);
@@ -344,13 +350,14 @@ export class CollisionManager {
     const list = this.colliders;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      const g = this.groupIndex.get(c.node.group);
-      if (g === undefined) {
-        c._bit = 0;
-        c._mask = 0;
-      } else {
-        c._bit = 1 << g;
-        c._mask = this.masks[g]!;
+      // the group's bits, looked up again only when the node's group or the groups change
+      const group = c.node.group;
+      if (group !== c._group || this.configured !== c._configured) {
+        c._group = group;
+        c._configured = this.configured;
+        const g = this.groupIndex.get(group);
+        c._bit = g === undefined ? 0 : 1 << g;
+        c._mask = g === undefined ? 0 : this.masks[g]!;
       }
       if (c._mask !== 0) c._updateShape();
     }

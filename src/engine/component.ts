@@ -113,9 +113,20 @@ function call(comp: Component, method: "onLoad" | "onEnable" | "onDisable" | "on
   }
 }
 
+/**
+ * @internal Set by the node module: a component switched on or off changes what its node shows,
+ * which kept pictures of still subtrees must hear.
+ */
+export const componentHooks = { changed: (_node: Node): void => {} };
+
 class Lifecycle {
-  /** Enabled components on active nodes, in enable order; start/update walk it. */
+  /** Enabled components on active nodes, in enable order. */
   private live: Component[] = [];
+  /** Those of them with an update or lateUpdate, in the same order: most have neither. */
+  private updating: Component[] = [];
+  private lateUpdating: Component[] = [];
+  /** Enabled and not started yet, in enable order. */
+  private starting: Component[] = [];
   private dirty = false;
 
   load(comp: Component): void {
@@ -134,7 +145,11 @@ class Lifecycle {
     if (!comp._inLive) {
       comp._inLive = true;
       this.live.push(comp);
+      if (typeof comp.update === "function") this.updating.push(comp);
+      if (typeof comp.lateUpdate === "function") this.lateUpdating.push(comp);
     }
+    if (!comp._started) this.starting.push(comp);
+    componentHooks.changed(comp.node);
     call(comp, "onEnable");
   }
 
@@ -142,6 +157,7 @@ class Lifecycle {
     if (!comp._enabledInHierarchy) return;
     comp._enabledInHierarchy = false;
     this.dirty = true;
+    componentHooks.changed(comp.node);
     call(comp, "onDisable");
   }
 
@@ -161,21 +177,26 @@ class Lifecycle {
       else c._inLive = false;
     }
     this.live = keep;
+    this.updating = this.updating.filter((c) => c._inLive);
+    this.lateUpdating = this.lateUpdating.filter((c) => c._inLive);
     this.dirty = false;
   }
 
   update(dt: number): void {
     this.compact();
-    // components enabled during this pass are pushed past n: they start next frame
-    const list = this.live;
-    const n = list.length;
-    for (let i = 0; i < n; i++) {
-      const c = list[i]!;
-      if (!c._started && c._enabledInHierarchy) {
-        c._started = true;
-        call(c, "start");
+    // components enabled during this pass wait in a new list: they start next frame
+    const starting = this.starting;
+    if (starting.length > 0) {
+      this.starting = [];
+      for (const c of starting) {
+        if (!c._started && c._enabledInHierarchy) {
+          c._started = true;
+          call(c, "start");
+        }
       }
     }
+    const list = this.updating;
+    const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i]!;
       if (c._enabledInHierarchy && c._started && c.update) {
@@ -190,7 +211,7 @@ class Lifecycle {
 
   lateUpdate(dt: number): void {
     this.compact();
-    const list = this.live;
+    const list = this.lateUpdating;
     const n = list.length;
     for (let i = 0; i < n; i++) {
       const c = list[i]!;
@@ -208,6 +229,9 @@ class Lifecycle {
   clear(): void {
     for (const c of this.live) c._inLive = false;
     this.live = [];
+    this.updating = [];
+    this.lateUpdating = [];
+    this.starting = [];
     this.dirty = false;
   }
 }

@@ -31,6 +31,10 @@ export interface DebugHost {
 export interface FrameStats {
   advanceMs: number;
   drawMs: number;
+  /** Still subtrees drawn from their kept pictures in the last frame drawn. */
+  layers?: number;
+  /** Subtree pictures painted since the start. */
+  layersPainted?: number;
 }
 
 /** The node's rectangle (its bounding box when rotated) in page CSS pixels. */

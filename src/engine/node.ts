@@ -3,7 +3,13 @@
 
 import type { Action } from "./actions";
 import { actionManager } from "./actions";
-import { type Component, type ComponentClass, getComponentClass, lifecycle } from "./component";
+import {
+  type Component,
+  type ComponentClass,
+  componentHooks,
+  getComponentClass,
+  lifecycle,
+} from "./component";
 import { EventBus } from "./events";
 import { type Color, Mat, type Vec2, WHITE } from "./math";
 
@@ -49,6 +55,17 @@ export class Node {
   private _events: EventBus | null = null;
   /** Counts structural/visual changes; the renderer redraws when it moves. */
   static changeCount = 0;
+  /**
+   * @internal Moves at every change of this node or anything below it: the renderer keeps a
+   * picture of a still subtree while it stands.
+   */
+  _subtreeRev = 0;
+
+  /** A change to what the node (or its subtree) shows: counted for it and every ancestor. */
+  static noteChange(node: Node | null | undefined): void {
+    Node.changeCount++;
+    for (let n = node; n; n = n.parent) n._subtreeRev++;
+  }
   /** Moves whenever any transform or the tree changes; world matrices are cached against it. */
   private static transformEpoch = 0;
 
@@ -83,13 +100,13 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === "object") {
-      this.x = x.x;
-      this.y = x.y;
-    } else {
-      this.x = x;
-      this.y = y ?? this._y;
-    }
+    const nx = typeof x === "object" ? x.x : x;
+    const ny = typeof x === "object" ? x.y : (y ?? this._y);
+    // one change for both coordinates
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this.touch();
   }
   getPosition(): Vec2 {
     return this.position;
@@ -201,7 +218,7 @@ export class Node {
     const o = Math.max(0, Math.min(255, v));
     if (this._opacity !== o) {
       this._opacity = o;
-      Node.changeCount++;
+      Node.noteChange(this);
     }
   }
   /** Opacity with every ancestor's applied, 0 to 255. */
@@ -217,7 +234,7 @@ export class Node {
   set color(c: Color) {
     this._color = { r: c.r, g: c.g, b: c.b };
     this._colorLine = null;
-    Node.changeCount++;
+    Node.noteChange(this);
   }
 
   private _colorLine: ColorLine | null = null;
@@ -255,14 +272,14 @@ export class Node {
   set visible(v: boolean) {
     if (this._visible !== v) {
       this._visible = v;
-      Node.changeCount++;
+      Node.noteChange(this);
     }
   }
 
   private touch(): void {
     this._localDirty = true;
     Node.transformEpoch++;
-    Node.changeCount++;
+    Node.noteChange(this);
   }
 
   /** The node's transform in its parent's space (position about the parent's anchor). */
@@ -343,7 +360,7 @@ export class Node {
     child.parent = this;
     this.children.push(child);
     this.sortChildren();
-    Node.changeCount++;
+    Node.noteChange(this);
     child.touch();
     if (this._activeInHierarchy && child._active) child.setHierarchyActive(true);
   }
@@ -363,7 +380,7 @@ export class Node {
     const i = p.children.indexOf(this);
     if (i >= 0) p.children.splice(i, 1);
     this.parent = null;
-    Node.changeCount++;
+    Node.noteChange(p);
     Node.transformEpoch++;
     if (this._activeInHierarchy) this.setHierarchyActive(false);
     if (cleanup) {
@@ -384,6 +401,7 @@ export class Node {
     const indexed = this.children.map((c, i) => ({ c, i }));
     indexed.sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i);
     for (let i = 0; i < indexed.length; i++) this.children[i] = indexed[i]!.c;
+    Node.noteChange(this);
   }
 
   getSiblingIndex(): number {
@@ -398,7 +416,7 @@ export class Node {
     list.splice(from, 1);
     const to = Math.max(0, Math.min(index, list.length));
     list.splice(to, 0, this);
-    Node.changeCount++;
+    Node.noteChange(this);
   }
 
   getChildByName(name: string): Node | null {
@@ -445,7 +463,7 @@ export class Node {
   set active(v: boolean) {
     if (this._active === v) return;
     this._active = v;
-    Node.changeCount++;
+    Node.noteChange(this);
     const shouldBe = v && (this.parent?._activeInHierarchy ?? this.isSceneRoot);
     if (shouldBe !== this._activeInHierarchy) this.setHierarchyActive(shouldBe);
   }
@@ -645,3 +663,5 @@ function matches(c: Component, type: ComponentClass | string): boolean {
   }
   return c instanceof type;
 }
+
+componentHooks.changed = (node) => Node.noteChange(node);

@@ -15,13 +15,21 @@ import type { Page } from "playwright-core";
 export async function waitTouchable(page: Page, timeout = 10000): Promise<void> {
   await page.waitForFunction(
     () => {
-      const e = (globalThis as unknown as { __engine: { scene: unknown } }).__engine;
+      const e = (
+        globalThis as unknown as {
+          __engine: { scene: unknown; timeScale: number; lib: { clock: { advance(ms: number): void } } };
+        }
+      ).__engine;
       type N = { activeInHierarchy: boolean; children: N[]; getComponent(n: string): unknown };
       const stack = [e.scene as N];
       while (stack.length > 0) {
         const n = stack.pop();
         if (!n?.activeInHierarchy) continue;
-        if (n.getComponent("TouchGuard")) return false;
+        if (n.getComponent("TouchGuard")) {
+          // a test that stopped the game clock steps it itself, by fixed amounts, so the pop ends
+          if (e.timeScale === 0) e.lib.clock.advance(50);
+          return false;
+        }
         stack.push(...n.children);
       }
       return true;

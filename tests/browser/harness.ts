@@ -103,13 +103,22 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
-export function chromiumArgs(): string[] {
+/** Canvas rasterisation in the GPU process (on a software GPU), as on a phone. */
+export const GPU_RASTER_ARGS = [
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--enable-gpu-rasterization",
+  "--enable-accelerated-2d-canvas",
+  "--ignore-gpu-blocklist",
+];
+
+export function chromiumArgs(gpu = false): string[] {
   const args = [
     "--no-first-run",
     "--disable-background-networking",
     "--disable-component-update",
     "--disable-sync",
-    "--disable-gpu",
+    ...(gpu ? GPU_RASTER_ARGS : ["--disable-gpu"]),
   ];
   // the sandbox cannot start as root (containers, CI)
   if (process.getuid?.() === 0) args.push("--no-sandbox");
@@ -133,8 +142,14 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-/** Chromium with a fresh profile at the viewport, one page open and its errors collected. */
-export async function launch(viewport: Viewport = PHONE): Promise<BrowserSession> {
+/**
+ * Chromium with a fresh profile at the viewport, one page open and its errors collected; `gpu`
+ * draws canvases in the GPU process instead of the software canvas.
+ */
+export async function launch(
+  viewport: Viewport = PHONE,
+  options: { gpu?: boolean } = {},
+): Promise<BrowserSession> {
   const executablePath = findChromium();
   const profile = await mkdtemp(join(tmpdir(), "game-chromium-"));
   let context: BrowserContext;
@@ -142,7 +157,7 @@ export async function launch(viewport: Viewport = PHONE): Promise<BrowserSession
     context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,
-      args: chromiumArgs(),
+      args: chromiumArgs(options.gpu),
       viewport: { width: viewport.width, height: viewport.height },
       deviceScaleFactor: viewport.deviceScaleFactor,
       hasTouch: viewport.mobile,

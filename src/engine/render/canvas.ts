@@ -26,6 +26,16 @@ export function context2d(canvas: AnyCanvas | null): Canvas2D | null {
   }
 }
 
+/** A context whose pixels stay with the CPU, for reading back (a GPU canvas stalls on every read). */
+export function readableContext(canvas: AnyCanvas | null): Canvas2D | null {
+  if (!canvas) return null;
+  try {
+    return (canvas.getContext("2d", { willReadFrequently: true }) as Canvas2D | null) ?? null;
+  } catch {
+    return null;
+  }
+}
+
 let measureCtx: Canvas2D | null | undefined;
 
 /** A shared context for text measurement, or null when there is no canvas. */

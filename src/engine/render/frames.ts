@@ -4,7 +4,8 @@
 
 import type { Color } from "../math";
 import type { DrawFn, Insets, SpriteFrame } from "../resources";
-import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "./canvas";
+import { type AnyCanvas, type Canvas2D, context2d, createCanvas, readableContext } from "./canvas";
+import { toPixels } from "./renderable";
 
 export interface FrameView {
   /** Size in design units. */
@@ -306,7 +307,7 @@ export function blitAligned(
     w = sw;
     h = sh;
   }
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  toPixels(ctx);
   ctx.drawImage(source, sx, sy, sw, sh, x0, y0, w, h);
   return true;
 }
@@ -379,20 +380,33 @@ export function isOpaque(view: FrameView): boolean {
   }
   let known = byRegion.get(key);
   if (known === undefined) {
-    known = readOpaque(source, view.sx, view.sy, view.sw, view.sh);
+    known = readOpaque(view);
     byRegion.set(key, known);
   }
   return known;
 }
 
-function readOpaque(source: CanvasImageSource, sx: number, sy: number, sw: number, sh: number): boolean {
-  const w = Math.ceil(sw);
-  const h = Math.ceil(sh);
+/** Opacity is judged on a copy at most this many pixels on a side. */
+const OPACITY_PROBE_SIDE = 128;
+
+function readOpaque(view: FrameView): boolean {
+  const { source, sx, sy, sw, sh, frame } = view;
+  if (!source) return false;
+  // a small copy on a canvas the CPU keeps: reading a GPU canvas back stalls for a long time. A
+  // code-drawn picture is painted again for it; a hole of any size still lowers some pixel's alpha
+  const k = Math.min(1, OPACITY_PROBE_SIDE / Math.max(sw, sh));
+  const w = Math.max(1, Math.ceil(sw * k));
+  const h = Math.max(1, Math.ceil(sh * k));
   const canvas = createCanvas(w, h);
-  const ctx = context2d(canvas);
+  const ctx = readableContext(canvas);
   if (!ctx) return false;
   try {
-    ctx.drawImage(source, sx, sy, sw, sh, 0, 0, w, h);
+    if (frame.draw && !frame.texture && frame.width > 0 && frame.height > 0) {
+      ctx.scale(w / frame.width, h / frame.height);
+      frame.draw(ctx as CanvasRenderingContext2D, frame.width, frame.height);
+    } else {
+      ctx.drawImage(source, sx, sy, sw, sh, 0, 0, w, h);
+    }
     const data = ctx.getImageData(0, 0, w, h).data;
     for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
     return true;

@@ -36,6 +36,42 @@ export interface Renderable {
    * state it sets it puts back, and it leaves no clip): it is drawn without a save and restore.
    */
   readonly keepsContext?: boolean;
+  /**
+   * True when renderNode sets the transform it draws with itself, through `toPixels` and
+   * `toNodeSpace`: the renderer then leaves the context's transform as it is, which saves a
+   * state change for every picture blitted on whole pixels.
+   */
+  readonly placesItself?: boolean;
+  /**
+   * True when every change to what renderNode draws is reported with requestRedraw(node) or
+   * comes from the node's own setters: the renderer may then keep a picture of a still subtree
+   * holding it, and blit that instead of drawing the subtree.
+   */
+  readonly reportsChanges?: boolean;
+  /** Where renderNode may paint, in the node's drawing space, if beyond localRect(node). */
+  paintedRect?(node: Node): { x: number; y: number; width: number; height: number };
+}
+
+// The context last put in device pixels (identity) through toPixels, while nothing else has
+// touched its transform since: blits on whole pixels in a row then set it once.
+let inPixels: object | null = null;
+
+/** Puts the context in device pixels (the identity transform), unless it is known to be there. */
+export function toPixels(ctx: CanvasRenderingContext2D): void {
+  if (inPixels === ctx) return;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  inPixels = ctx;
+}
+
+/** Puts the context in a node's drawing space (the transform t). */
+export function toNodeSpace(ctx: CanvasRenderingContext2D, t: DeviceTransform): void {
+  ctx.setTransform(t.a, t.b, t.c, t.d, t.e, t.f);
+  inPixels = null;
+}
+
+/** The transform was changed some other way (a restore, a drawer's own setTransform). */
+export function transformChanged(): void {
+  inPixels = null;
 }
 
 /** A rectangle of whole device pixels: from (x0, y0) up to, not including, (x1, y1). */
@@ -73,7 +109,11 @@ export function localRect(node: Node): { x: number; y: number; width: number; he
   };
 }
 
-/** Asks for a redraw at the next frame (for changes the node's own setters do not see). */
-export function requestRedraw(): void {
-  Node.changeCount++;
+/**
+ * Asks for a redraw at the next frame (for changes the node's own setters do not see). Naming the
+ * node tells the renderer which kept picture of a subtree is out of date.
+ */
+export function requestRedraw(node?: Node | null): void {
+  if (node) Node.noteChange(node);
+  else Node.changeCount++;
 }

@@ -218,12 +218,22 @@ describe("CanvasRenderer skips what an opaque cover hides", () => {
     return Probe.drawn;
   }
 
-  it("finds the cover in one frame and starts the next at it, above its ancestors' own drawing", () => {
+  it("finds the cover before the first frame and starts at it, above its ancestors' own drawing", () => {
     const { canvas } = fakeCanvas(375, 667);
     const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
     scene3();
-    expect(frame(r)).toEqual(["behind", "behind-child", "holder", "wall", "front"]);
     expect(frame(r)).toEqual(["wall", "front"]);
+    expect(frame(r)).toEqual(["wall", "front"]);
+  });
+
+  it("finds a cover that comes later while drawing, and starts the next frame at it", () => {
+    const { canvas } = fakeCanvas(375, 667);
+    const r = new CanvasRenderer(canvas, { pixelRatio: () => 1 });
+    const { wall } = scene3();
+    wall.visible = false;
+    frame(r);
+    wall.visible = true;
+    expect(frame(r)).toEqual(["behind", "behind-child", "holder", "wall", "front"]);
     expect(frame(r)).toEqual(["wall", "front"]);
   });
 

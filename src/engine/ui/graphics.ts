@@ -19,19 +19,19 @@ export class Graphics extends Component {
   }
   set onDraw(fn: GraphicsDraw | null) {
     this._draw = fn;
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** Call after state the callback reads has changed. */
   redraw(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
   override onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   renderNode(ctx: CanvasRenderingContext2D, node: Node, _rc: RenderContext): void {

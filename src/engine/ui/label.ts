@@ -4,9 +4,9 @@
 import { Component, registerComponent } from "../component";
 import type { Color } from "../math";
 import type { Node } from "../node";
-import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
+import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "../render/canvas";
 import { blitAligned } from "../render/frames";
-import { localRect, type RenderContext, requestRedraw } from "../render/renderable";
+import { localRect, type RenderContext, requestRedraw, toNodeSpace } from "../render/renderable";
 import { cssColor, FONT_STACK, fontString } from "../render/style";
 import type { BitmapFont, FontStyle } from "../resources";
 import { layoutText, type Overflow, type TextLayout, textMeasure } from "./textLayout";
@@ -52,7 +52,12 @@ function styleOf(font: BitmapFont | null): StyleView | undefined {
 const boxes = new WeakMap<Label, { width: number; height: number }>();
 const sizing = new WeakSet<Label>();
 interface LabelPicture {
+  /** At least as large as the picture: a text that changes often keeps painting into one canvas. */
   canvas: AnyCanvas;
+  ctx: Canvas2D;
+  /** The picture's size in the canvas's top-left corner. */
+  width: number;
+  height: number;
   /** What it shows: the paint version, the layout and the colour. */
   version: number;
   layoutKey: string;
@@ -184,7 +189,7 @@ export class Label extends Component {
   set outlineColor(c: Color) {
     this._outlineColor = { r: c.r, g: c.g, b: c.b };
     this._paintVersion++;
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** Outline thickness in design pixels; 0 draws none. */
   get outlineWidth(): number {
@@ -193,7 +198,7 @@ export class Label extends Component {
   set outlineWidth(v: number) {
     this._outlineWidth = Math.max(0, v);
     this._paintVersion++;
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** The text colour, which is the node's colour. */
   get color(): Color {
@@ -215,11 +220,11 @@ export class Label extends Component {
 
   override onEnable(): void {
     this.ensureLayout();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** Lays the text out now; sizes the node in the modes where the text decides its size. */
@@ -267,7 +272,7 @@ export class Label extends Component {
     this._paintVersion++;
     this.watchBox();
     if (this.node) this.ensureLayout();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   private get family(): string {
@@ -317,18 +322,35 @@ export class Label extends Component {
       const m = cache.margin;
       const box = { x: rect.x - m, y: rect.y - m, width: rect.width + 2 * m, height: rect.height + 2 * m };
       const c = cache.canvas as CanvasImageSource;
-      if (!blitAligned(ctx, c, 0, 0, cache.canvas.width, cache.canvas.height, box, rc)) {
-        ctx.drawImage(c, box.x, box.y, box.width, box.height);
+      if (!blitAligned(ctx, c, 0, 0, cache.width, cache.height, box, rc)) {
+        toNodeSpace(ctx, rc);
+        ctx.drawImage(c, 0, 0, cache.width, cache.height, box.x, box.y, box.width, box.height);
       }
       return;
     }
+    toNodeSpace(ctx, rc);
     ctx.save();
     this.paint(ctx, layout, rect, node.color);
     ctx.restore();
   }
 
-  /** Its drawing puts back all it sets but the transform. */
+  /** Its drawing puts back all it sets but the transform, which it sets itself. */
   readonly keepsContext = true;
+  readonly placesItself = true;
+  /** Every property that shows reports its change. */
+  readonly reportsChanges = true;
+
+  /** Outlines, shadows and glyphs may reach past the box by the picture's margin. */
+  paintedRect(node: Node): { x: number; y: number; width: number; height: number } {
+    const r = localRect(node);
+    const m = this.pictureMargin(this.ensureLayout());
+    return { x: r.x - m, y: r.y - m, width: r.width + 2 * m, height: r.height + 2 * m };
+  }
+
+  private pictureMargin(layout: TextLayout): number {
+    const outline = this._style?.outlineWidth ?? this._outlineWidth;
+    return Math.ceil(outline + layout.fontSize * 0.35 + Math.abs(this._style?.shadowOffsetY ?? 0));
+  }
 
   // The text drawn once into a canvas at the screen's resolution, and blitted from there until
   // something it shows changes: text, above all outlined text, is costly to draw every frame.
@@ -339,9 +361,8 @@ export class Label extends Component {
     rect: { x: number; y: number; width: number; height: number },
     scale: number,
     tint: Color,
-  ): { canvas: AnyCanvas; margin: number } | null {
-    const outline = this._style?.outlineWidth ?? this._outlineWidth;
-    const margin = Math.ceil(outline + layout.fontSize * 0.35 + Math.abs(this._style?.shadowOffsetY ?? 0));
+  ): LabelPicture | null {
+    const margin = this.pictureMargin(layout);
     const pw = Math.ceil((rect.width + 2 * margin) * scale);
     const ph = Math.ceil((rect.height + 2 * margin) * scale);
     if (pw <= 0 || ph <= 0 || pw * ph > 1 << 21) return null;
@@ -359,16 +380,29 @@ export class Label extends Component {
     ) {
       return c;
     }
+    // a canvas big enough is painted over (a new one costs far more than the pixels it saves)
     let canvas = c?.canvas ?? null;
-    if (!canvas || canvas.width !== pw || canvas.height !== ph) canvas = createCanvas(pw, ph);
-    const cx = context2d(canvas);
+    let cx = c?.ctx ?? null;
+    if (
+      !canvas ||
+      !cx ||
+      canvas.width < pw ||
+      canvas.height < ph ||
+      canvas.width * canvas.height > 4 * pw * ph
+    ) {
+      canvas = createCanvas(pw, ph);
+      cx = context2d(canvas);
+    }
     if (!canvas || !cx) return null;
     cx.setTransform(1, 0, 0, 1, 0, 0);
-    cx.clearRect(0, 0, pw, ph);
+    cx.clearRect(0, 0, canvas.width, canvas.height);
     cx.setTransform(scale, 0, 0, scale, (margin - rect.x) * scale, (margin - rect.y) * scale);
     this.paint(cx as CanvasRenderingContext2D, layout, rect, tint);
     const picture: LabelPicture = {
       canvas,
+      ctx: cx,
+      width: pw,
+      height: ph,
       version: this._paintVersion,
       layoutKey: this._layoutKey,
       r: tint.r,

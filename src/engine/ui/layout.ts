@@ -10,6 +10,8 @@ export type ResizeMode = "none" | "container";
 export type HorizontalDirection = "left-to-right" | "right-to-left";
 export type VerticalDirection = "top-to-bottom" | "bottom-to-top";
 
+const scratch: unknown[] = [];
+
 export class Layout extends Component {
   type: LayoutType = "none";
   resizeMode: ResizeMode = "none";
@@ -27,26 +29,54 @@ export class Layout extends Component {
   constraintNum = 0;
   /** Whether children's scale counts toward their size. */
   affectedByScale = false;
-  private signature = "";
+  /** What the last layout was made from; compared value by value each frame, with no text built. */
+  private signature: unknown[] = [];
 
   override onEnable(): void {
     this.updateLayout();
   }
 
   override lateUpdate(): void {
-    if (this.currentSignature() !== this.signature) this.updateLayout();
+    if (!this.matches(this.signature)) this.updateLayout();
   }
 
-  private currentSignature(): string {
+  /** Everything the layout depends on, in order, into out (cleared first). */
+  private inputs(out: unknown[]): unknown[] {
     const n = this.node;
-    let s = `${this.type}|${this.resizeMode}|${n.width}|${n.height}|${n.anchorX}|${n.anchorY}`;
-    s += `|${this.paddingLeft},${this.paddingRight},${this.paddingTop},${this.paddingBottom},${this.spacingX},${this.spacingY}`;
-    s += `|${this.horizontalDirection},${this.verticalDirection},${this.startAxis},${this.constraintNum}`;
+    out.length = 0;
+    out.push(
+      this.type,
+      this.resizeMode,
+      n.width,
+      n.height,
+      n.anchorX,
+      n.anchorY,
+      this.paddingLeft,
+      this.paddingRight,
+      this.paddingTop,
+      this.paddingBottom,
+      this.spacingX,
+      this.spacingY,
+      this.horizontalDirection,
+      this.verticalDirection,
+      this.startAxis,
+      this.constraintNum,
+      this.affectedByScale,
+    );
     for (const c of n.children) {
-      s += c.active ? `|${c.width},${c.height},${c.anchorX},${c.anchorY}` : "|-";
-      if (this.affectedByScale) s += `,${c.scaleX},${c.scaleY}`;
+      out.push(c.active);
+      if (!c.active) continue;
+      out.push(c.width, c.height, c.anchorX, c.anchorY);
+      if (this.affectedByScale) out.push(c.scaleX, c.scaleY);
     }
-    return s;
+    return out;
+  }
+
+  private matches(sig: unknown[]): boolean {
+    const now = this.inputs(scratch);
+    if (now.length !== sig.length) return false;
+    for (let i = 0; i < now.length; i++) if (now[i] !== sig[i]) return false;
+    return true;
   }
 
   /** Lays the children out now. */
@@ -66,7 +96,7 @@ export class Layout extends Component {
       default:
         break;
     }
-    this.signature = this.currentSignature();
+    this.inputs(this.signature);
   }
 
   private row(children: Node[]): void {

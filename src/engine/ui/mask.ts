@@ -9,6 +9,8 @@ export type MaskShape = "rect" | "ellipse";
 
 export class Mask extends Component implements ChildClipper {
   readonly clipsChildren = true;
+  /** Its shape follows its node and its own setters, which report. */
+  readonly reportsChanges = true;
   private _shape: MaskShape = "rect";
 
   get type(): MaskShape {
@@ -16,14 +18,14 @@ export class Mask extends Component implements ChildClipper {
   }
   set type(v: MaskShape) {
     this._shape = v;
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
   override onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   clipPath(ctx: CanvasRenderingContext2D, node: Node): void {

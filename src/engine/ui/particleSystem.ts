@@ -4,6 +4,7 @@
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
+import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
 import { frameView } from "../render/frames";
 import { type RenderContext, requestRedraw } from "../render/renderable";
 import type { SpriteFrame } from "../resources";
@@ -61,6 +62,36 @@ interface Particle {
   spin1: number;
 }
 
+/** Pixels on a side of a pre-painted dot, drawn scaled to each particle's size. */
+const DOT_SIDE = 32;
+/** Dots are kept per colour in steps of this much per channel (invisible on a spark). */
+const DOT_COLOR_STEP = 16;
+const MAX_DOTS = 2048;
+const dots = new Map<number, AnyCanvas | null>();
+
+/** A round dot of the colour, painted once: a blit a particle is far cheaper than a path fill. */
+function dotOf(r: number, g: number, b: number): AnyCanvas | null {
+  const q = (v: number) =>
+    Math.min(255, Math.floor(v / DOT_COLOR_STEP) * DOT_COLOR_STEP + DOT_COLOR_STEP / 2);
+  const qr = q(r);
+  const qg = q(g);
+  const qb = q(b);
+  const key = (qr << 16) | (qg << 8) | qb;
+  let dot = dots.get(key);
+  if (dot !== undefined) return dot;
+  if (dots.size >= MAX_DOTS) dots.clear();
+  dot = createCanvas(DOT_SIDE, DOT_SIDE);
+  const c = context2d(dot);
+  if (c) {
+    c.fillStyle = `rgb(${qr},${qg},${qb})`;
+    c.beginPath();
+    c.arc(DOT_SIDE / 2, DOT_SIDE / 2, DOT_SIDE / 2, 0, Math.PI * 2);
+    c.fill();
+  } else dot = null;
+  dots.set(key, dot);
+  return dot;
+}
+
 export const DEFAULT_PARTICLES: ParticleConfig = {
   duration: -1,
   emissionRate: 0,
@@ -103,6 +134,8 @@ export class ParticleSystem extends Component {
   random: () => number = Math.random;
 
   private particles: Particle[] = [];
+  /** Records of dead particles, for the next ones. */
+  private spare: Particle[] = [];
   private elapsed = 0;
   private emitCarry = 0;
   private emitting = false;
@@ -146,6 +179,7 @@ export class ParticleSystem extends Component {
 
   /** Clears every particle and starts emitting from the beginning. */
   resetSystem(): void {
+    for (const p of this.particles) this.spare.push(p);
     this.particles = [];
     this.elapsed = 0;
     this.emitCarry = 0;
@@ -174,9 +208,15 @@ export class ParticleSystem extends Component {
     return base + v * (this.random() * 2 - 1);
   }
 
-  private color(base: RGBA, v: RGBA): RGBA {
-    const ch = (x: number, d: number) => Math.max(0, Math.min(255, this.vary(x, d)));
-    return { r: ch(base.r, v.r), g: ch(base.g, v.g), b: ch(base.b, v.b), a: ch(base.a, v.a) };
+  private channel(x: number, d: number): number {
+    return Math.max(0, Math.min(255, this.vary(x, d)));
+  }
+
+  private colorInto(out: RGBA, base: RGBA, v: RGBA): void {
+    out.r = this.channel(base.r, v.r);
+    out.g = this.channel(base.g, v.g);
+    out.b = this.channel(base.b, v.b);
+    out.a = this.channel(base.a, v.a);
   }
 
   private spawn(): void {
@@ -185,20 +225,34 @@ export class ParticleSystem extends Component {
     const angle = (this.vary(c.angle, c.angleVar) * Math.PI) / 180;
     const speed = this.vary(c.speed, c.speedVar);
     const size0 = Math.max(0, this.vary(c.startSize, c.startSizeVar));
-    this.particles.push({
-      x: this.vary(0, c.posVar.x),
-      y: this.vary(0, c.posVar.y),
-      vx: Math.cos(angle) * speed,
-      vy: Math.sin(angle) * speed,
+    // a dead particle's record is filled again (in the same order of random draws as a new one)
+    const p = this.spare.pop() ?? {
+      x: 0,
+      y: 0,
+      vx: 0,
+      vy: 0,
       age: 0,
-      life: Math.max(0.01, this.vary(c.life, c.lifeVar)),
-      size0,
-      size1: c.endSize < 0 ? size0 : Math.max(0, this.vary(c.endSize, c.endSizeVar)),
-      c0: this.color(c.startColor, c.startColorVar),
-      c1: this.color(c.endColor, c.endColorVar),
-      spin0: c.startSpin,
-      spin1: c.endSpin,
-    });
+      life: 0,
+      size0: 0,
+      size1: 0,
+      c0: { r: 0, g: 0, b: 0, a: 0 },
+      c1: { r: 0, g: 0, b: 0, a: 0 },
+      spin0: 0,
+      spin1: 0,
+    };
+    p.x = this.vary(0, c.posVar.x);
+    p.y = this.vary(0, c.posVar.y);
+    p.vx = Math.cos(angle) * speed;
+    p.vy = Math.sin(angle) * speed;
+    p.age = 0;
+    p.life = Math.max(0.01, this.vary(c.life, c.lifeVar));
+    p.size0 = size0;
+    p.size1 = c.endSize < 0 ? size0 : Math.max(0, this.vary(c.endSize, c.endSizeVar));
+    this.colorInto(p.c0, c.startColor, c.startColorVar);
+    this.colorInto(p.c1, c.endColor, c.endColorVar);
+    p.spin0 = c.startSpin;
+    p.spin1 = c.endSpin;
+    this.particles.push(p);
   }
 
   override update(dt: number): void {
@@ -212,18 +266,24 @@ export class ParticleSystem extends Component {
       }
       if (c.duration >= 0 && this.elapsed >= c.duration - 1e-9) this.emitting = false;
     }
-    if (this.particles.length > 0) {
-      const live: Particle[] = [];
-      for (const p of this.particles) {
+    const list = this.particles;
+    if (list.length > 0) {
+      // the living ones move up in place, in their order
+      let kept = 0;
+      for (let i = 0; i < list.length; i++) {
+        const p = list[i]!;
         p.age += dt;
-        if (p.age >= p.life) continue;
+        if (p.age >= p.life) {
+          this.spare.push(p);
+          continue;
+        }
         p.vx += c.gravity.x * dt;
         p.vy += c.gravity.y * dt;
         p.x += p.vx * dt;
         p.y += p.vy * dt;
-        live.push(p);
+        list[kept++] = p;
       }
-      this.particles = live;
+      list.length = kept;
       requestRedraw();
     }
     if (this.autoRemoveOnFinish && this.stopped) this.node.destroy();
@@ -259,6 +319,11 @@ export class ParticleSystem extends Component {
       const r = Math.round(p.c0.r + (p.c1.r - p.c0.r) * k);
       const g = Math.round(p.c0.g + (p.c1.g - p.c0.g) * k);
       const b = Math.round(p.c0.b + (p.c1.b - p.c0.b) * k);
+      const dot = dotOf(r, g, b);
+      if (dot) {
+        ctx.drawImage(dot as CanvasImageSource, x - size / 2, y - size / 2, size, size);
+        continue;
+      }
       ctx.fillStyle = `rgb(${r},${g},${b})`;
       ctx.beginPath();
       ctx.arc(x, y, size / 2, 0, Math.PI * 2);

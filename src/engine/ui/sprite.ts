@@ -18,7 +18,14 @@ import {
   mapBoxTo,
   tintedView,
 } from "../render/frames";
-import { localRect, type PixelRect, type RenderContext, requestRedraw } from "../render/renderable";
+import {
+  localRect,
+  type PixelRect,
+  type RenderContext,
+  requestRedraw,
+  toNodeSpace,
+  toPixels,
+} from "../render/renderable";
 import { isWhite } from "../render/style";
 import type { SpriteFrame } from "../resources";
 
@@ -72,12 +79,12 @@ export class Sprite extends Component {
     if (this._frame) {
       this.unwatch = this._frame.onChanged(() => {
         this.applySize();
-        requestRedraw();
+        requestRedraw(this.node);
       });
     }
     this.listen();
     this.applySize();
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   get type(): SpriteType {
@@ -85,7 +92,7 @@ export class Sprite extends Component {
   }
   set type(v: SpriteType) {
     this._type = v;
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   /** trimmed and raw size the node to the frame whenever the frame changes; custom keeps it. */
@@ -102,7 +109,7 @@ export class Sprite extends Component {
   }
   set fillType(v: FillType) {
     this._fillType = v;
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** Where the fill starts, 0 to 1 (of the width, the height, or the turn from the right, counter-clockwise). */
   get fillStart(): number {
@@ -110,7 +117,7 @@ export class Sprite extends Component {
   }
   set fillStart(v: number) {
     this._fillStart = clamp(v, -1, 1);
-    requestRedraw();
+    requestRedraw(this.node);
   }
   /** How much is filled, 0 to 1; a negative range fills the other way round (radial). */
   get fillRange(): number {
@@ -118,14 +125,14 @@ export class Sprite extends Component {
   }
   set fillRange(v: number) {
     this._fillRange = clamp(v, -1, 1);
-    requestRedraw();
+    requestRedraw(this.node);
   }
   get fillCenter(): Vec2 {
     return { ...this._fillCenter };
   }
   set fillCenter(v: Vec2) {
     this._fillCenter = { x: v.x, y: v.y };
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onLoad(): void {
@@ -133,11 +140,11 @@ export class Sprite extends Component {
   }
 
   override onEnable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onDisable(): void {
-    requestRedraw();
+    requestRedraw(this.node);
   }
 
   override onDestroy(): void {
@@ -159,10 +166,9 @@ export class Sprite extends Component {
 
   private applySize(): void {
     if (!this.node || !this._frame || this._sizeMode === "custom") return;
-    const v = frameView(this._frame);
-    if (!v) return;
-    const w = this._sizeMode === "raw" ? v.originalWidth : v.width;
-    const h = this._sizeMode === "raw" ? v.originalHeight : v.height;
+    // the frame's own size: asking for its view would paint a picture not shown yet
+    const w = this._frame.width;
+    const h = this._frame.height;
     this.sizing = true;
     try {
       this.node.setContentSize(w, h);
@@ -214,11 +220,15 @@ export class Sprite extends Component {
     if (this._type === "simple" && this.drawTintMix(ctx, view, r, rc, node)) return;
     const shown = view.source && !isWhite(tint) ? tintedView(view, tint) : view;
     if (this._type === "sliced" && shown.source && !shown.rotated) {
-      if (!this.drawOnPixels(ctx, view, shown, r, rc, tint, true)) drawSliced(ctx, shown, shown.source, r);
+      if (!this.drawOnPixels(ctx, view, shown, r, rc, tint, true)) {
+        toNodeSpace(ctx, rc);
+        drawSliced(ctx, shown, shown.source, r);
+      }
       return;
     }
     if (this._type === "filled") {
       if (this._fillRange === 0) return;
+      toNodeSpace(ctx, rc);
       ctx.beginPath();
       this.fillPath(ctx, r);
       ctx.clip();
@@ -227,8 +237,14 @@ export class Sprite extends Component {
       if (this.drawOnPixels(ctx, view, shown, r, rc, tint, false)) return;
       if (blitAligned(ctx, shown.source, shown.sx, shown.sy, shown.sw, shown.sh, r, rc)) return;
     }
+    toNodeSpace(ctx, rc);
     drawSimple(ctx, shown, r);
   }
+
+  /** Every way it draws sets its own transform. */
+  readonly placesItself = true;
+  /** What it draws changes only through its setters, its frame and its node, which all report. */
+  readonly reportsChanges = true;
 
   coversPixels(node: Node, t: DeviceTransform, area: PixelRect): boolean {
     // only a plain picture fills its whole box; tinting keeps its alpha
@@ -271,35 +287,44 @@ export class Sprite extends Component {
     if (!from.source || !to.source || from === view || to === view) return false;
     if (from.sw !== to.sw || from.sh !== to.sh) return false;
     const t = Math.min(1, Math.max(0, line.t));
-    let picture: CanvasImageSource;
-    if (t === 0 || t === 1) picture = (t === 0 ? from : to).source as CanvasImageSource;
-    else {
-      const st = this.drawState();
-      let mix = st.mix;
-      if (!mix || mix.canvas.width !== from.sw || mix.canvas.height !== from.sh) {
-        const canvas = createCanvas(from.sw, from.sh);
-        const c = context2d(canvas);
-        if (!canvas || !c) return false;
-        mix = { canvas, ctx: c, view: null, line: null, t: -1 };
-        st.mix = mix;
-      }
-      // an animation stopped halfway keeps its last mix
-      if (mix.view !== view || mix.line !== line || mix.t !== t) {
-        const c = mix.ctx;
-        c.globalCompositeOperation = "copy";
-        c.globalAlpha = 1 - t;
-        c.drawImage(from.source, 0, 0);
-        c.globalCompositeOperation = "lighter";
-        c.globalAlpha = t;
-        c.drawImage(to.source, 0, 0);
-        mix.view = view;
-        mix.line = line;
-        mix.t = t;
-      }
-      picture = mix.canvas as CanvasImageSource;
+    toPixels(ctx);
+    if (t === 0 || t === 1) {
+      ctx.drawImage((t === 0 ? from : to).source as CanvasImageSource, at.x, at.y);
+      return true;
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.drawImage(picture, at.x, at.y);
+    if (rc.alpha >= 1) {
+      // at full opacity the mix is the first picture with the second over it at t: exact where the
+      // picture is opaque, and within a step at its soft edges
+      ctx.drawImage(from.source, at.x, at.y);
+      ctx.globalAlpha = t;
+      ctx.drawImage(to.source, at.x, at.y);
+      ctx.globalAlpha = rc.alpha;
+      return true;
+    }
+    // a see-through sprite mixes in its own canvas first, so that the two pictures do not add up
+    const st = this.drawState();
+    let mix = st.mix;
+    if (!mix || mix.canvas.width !== from.sw || mix.canvas.height !== from.sh) {
+      const canvas = createCanvas(from.sw, from.sh);
+      const c = context2d(canvas);
+      if (!canvas || !c) return false;
+      mix = { canvas, ctx: c, view: null, line: null, t: -1 };
+      st.mix = mix;
+    }
+    // an animation stopped halfway keeps its last mix
+    if (mix.view !== view || mix.line !== line || mix.t !== t) {
+      const c = mix.ctx;
+      c.globalCompositeOperation = "copy";
+      c.globalAlpha = 1 - t;
+      c.drawImage(from.source, 0, 0);
+      c.globalCompositeOperation = "lighter";
+      c.globalAlpha = t;
+      c.drawImage(to.source, 0, 0);
+      mix.view = view;
+      mix.line = line;
+      mix.t = t;
+    }
+    ctx.drawImage(mix.canvas as CanvasImageSource, at.x, at.y);
     return true;
   }
 
@@ -321,7 +346,7 @@ export class Sprite extends Component {
     if (!source || !at) return false;
     if (at.width <= 0 || at.height <= 0) return true;
     if (at.direct) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      toPixels(ctx);
       ctx.drawImage(source, shown.sx, shown.sy, shown.sw, shown.sh, at.x, at.y, shown.sw, shown.sh);
       return true;
     }
@@ -365,7 +390,7 @@ export class Sprite extends Component {
       },
     );
     if (!picture) return false;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    toPixels(ctx);
     ctx.drawImage(picture as CanvasImageSource, at.x, at.y);
     return true;
   }

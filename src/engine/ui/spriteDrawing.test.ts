@@ -36,9 +36,9 @@ function spriteOf(width: number, height: number, picture = fakeCanvas(width, hei
 }
 
 /** Draws the sprite as the renderer would at device offset (e, f), k pixels a unit. */
-function draw(sprite: Sprite, node: Node, e: number, f: number, k = 1, a = k): FakeCanvas {
+function draw(sprite: Sprite, node: Node, e: number, f: number, k = 1, a = k, alpha = 1): FakeCanvas {
   const screen = fakeCanvas(1000, 1000);
-  const rc: RenderContext = { pixelScale: k, alpha: 1, a, b: 0, c: 0, d: k, e, f };
+  const rc: RenderContext = { pixelScale: k, alpha, a, b: 0, c: 0, d: k, e, f };
   sprite.renderNode(screen.getContext("2d") as CanvasRenderingContext2D, node, rc);
   return screen;
 }
@@ -79,46 +79,46 @@ describe("Sprite on whole pixels", () => {
 });
 
 describe("Sprite under a colour animation", () => {
-  it("mixes the pictures tinted with the animation's two ends instead of tinting each frame", () => {
+  it("draws the picture tinted with the animation's first end, and the other end's over it at t", () => {
     const { node, sprite } = spriteOf(40, 20);
     node.runAction(tintTo(1, 251, 230, 148));
     advance(250);
     const line = node.colorLine!;
     expect(line.from).toEqual({ r: 255, g: 255, b: 255 });
     expect(line.to).toEqual({ r: 251, g: 230, b: 148 });
-    const frames: number[] = [];
-    let mix: FakeCanvas | null = null;
+    const seen = new Set<FakeCanvas>();
     for (let i = 0; i < 3; i++) {
+      const t = node.colorLine!.t;
       const blits = callsOf(draw(sprite, node, 100, 100), "drawImage");
-      expect(blits.length).toBe(1);
-      mix ??= blits[0]!.args[0] as FakeCanvas;
-      expect(blits[0]!.args[0]).toBe(mix);
-      frames.push(node.colorLine!.t);
+      expect(blits.map((c) => [c.alpha, c.args.slice(1)])).toEqual([
+        [1, [80, 90]],
+        [t, [80, 90]],
+      ]);
+      for (const b of blits) seen.add(b.args[0] as FakeCanvas);
       advance(100);
     }
-    const layers = callsOf(mix!, "drawImage");
-    expect(layers.map((c) => [c.composite, c.alpha])).toEqual(
-      frames.flatMap((t) => [
-        ["copy", 1 - t],
-        ["lighter", t],
-      ]),
-    );
     // the two tinted pictures were each painted once
-    const [from, to] = [layers[0]!.args[0] as FakeCanvas, layers[1]!.args[0] as FakeCanvas];
-    expect(from).not.toBe(to);
-    expect(callsOf(from, "fillRect").length).toBe(1);
-    expect(callsOf(to, "fillRect").length).toBe(1);
+    const [from, to] = [...seen];
+    expect(seen.size).toBe(2);
+    expect(callsOf(from!, "fillRect").length).toBe(1);
+    expect(callsOf(to!, "fillRect").length).toBe(1);
   });
 
-  it("keeps the mix of an animation stopped halfway without painting it again", () => {
+  it("mixes a see-through sprite in a canvas of its own, kept while the animation stands halfway", () => {
     const { node, sprite } = spriteOf(40, 20);
     node.runAction(tintTo(1, 251, 230, 148));
     advance(400);
     node.stopAllActions();
-    const mix = callsOf(draw(sprite, node, 100, 100), "drawImage")[0]!.args[0] as FakeCanvas;
+    const t = node.colorLine!.t;
+    const blits = callsOf(draw(sprite, node, 100, 100, 1, 1, 0.5), "drawImage");
+    expect(blits.length).toBe(1);
+    const mix = blits[0]!.args[0] as FakeCanvas;
     for (let i = 0; i < 3; i++)
-      expect(callsOf(draw(sprite, node, 100, 100), "drawImage")[0]!.args[0]).toBe(mix);
-    expect(callsOf(mix, "drawImage").length).toBe(2);
+      expect(callsOf(draw(sprite, node, 100, 100, 1, 1, 0.5), "drawImage")[0]!.args[0]).toBe(mix);
+    expect(callsOf(mix, "drawImage").map((c) => [c.composite, c.alpha])).toEqual([
+      ["copy", 1 - t],
+      ["lighter", t],
+    ]);
   });
 
   it("tints as ever once the colour is set outright", () => {

@@ -197,20 +197,28 @@ export const estimateMeasure: Measure = (text, fontSize) => {
 };
 
 const cache = new Map<string, number>();
+/** Text is measured once at this size and scaled: advances grow in proportion to the size. */
+const MEASURE_SIZE = 100;
+let measuredFont = "";
 
 /** Measures with the canvas when there is one, else estimates. */
 export function textMeasure(family = FONT_STACK, bold = false): Measure {
   const ctx = measureContext();
   if (!ctx) return estimateMeasure;
+  const font = fontString(MEASURE_SIZE, bold, family);
   return (text, fontSize) => {
-    const font = fontString(fontSize, bold, family);
     const key = `${font}|${text}`;
-    const hit = cache.get(key);
-    if (hit !== undefined) return hit;
-    if (cache.size > 4000) cache.clear();
-    ctx.font = font;
-    const w = ctx.measureText(text).width;
-    cache.set(key, w);
-    return w;
+    let w = cache.get(key);
+    if (w === undefined) {
+      if (cache.size > 4000) cache.clear();
+      // setting a font is costly; one size per face keeps it rare
+      if (measuredFont !== font || ctx.font === "") {
+        ctx.font = font;
+        measuredFont = font;
+      }
+      w = ctx.measureText(text).width;
+      cache.set(key, w);
+    }
+    return (w * fontSize) / MEASURE_SIZE;
   };
 }
