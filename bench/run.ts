@@ -7,12 +7,14 @@ import * as bignum from "./bignum.bench";
 import * as browser from "./browser.bench";
 import * as engine from "./engine.bench";
 import * as phone from "./phone.bench";
+import * as playthrough from "./playthrough.bench";
 import * as production from "./production.bench";
 
 const suites: Record<string, Record<string, unknown>> = {
   bignum,
   engine,
   production,
+  playthrough,
   browser,
   phone,
 };

@@ -201,6 +201,8 @@ export function buildGameScene(scene: Node): GameScene {
   // and its picture opens the handbook, where the product line is chosen
   line.supply.shengcanPanel = panelNode("Illustrated");
   const video = buildVideoPopup(panelsLayer);
+  // a level-up short of coins or screws opens the exchange: it must come up over the upgrade panels
+  panelNode("Exchange")?.setSiblingIndex(panelsLayer.children.length - 1);
   // the hints' dots stand on the line and in the machine panels; the main task pauses on its widget
   const hints = panelNode("TipRed")?.getComponent(TipRed);
   if (hints)

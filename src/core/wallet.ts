@@ -5,14 +5,46 @@
 import { BigNum, type BigNumValue } from "./BigNum";
 import { PlayerManager } from "./PlayerManager";
 
+export type Currency = "coin" | "diamond" | "screw";
+
+/** One balance change made by a rule: the amount moved (negative when paid) and the balance after. */
+export type BalanceChange =
+  | { currency: "coin"; rule: string; amount: BigNumValue; sign: 1 | -1; after: BigNumValue }
+  | { currency: "diamond" | "screw"; rule: string; amount: number; after: number };
+
+type Watcher = (change: BalanceChange) => void;
+const watchers = new Set<Watcher>();
+
+/** Hears every change the rules make (ledgers in simulations); returns the way to stop. */
+export function watchBalances(fn: Watcher): () => void {
+  watchers.add(fn);
+  return () => {
+    watchers.delete(fn);
+  };
+}
+
+function tell(change: BalanceChange): void {
+  for (const fn of watchers) fn(change);
+}
+
+function coinChange(rule: string, amount: BigNumValue, sign: 1 | -1): void {
+  if (watchers.size > 0) tell({ currency: "coin", rule, amount, sign, after: PlayerManager.coin });
+}
+
+function countChange(currency: "diamond" | "screw", rule: string, amount: number): void {
+  if (watchers.size > 0) tell({ currency, rule, amount, after: PlayerManager[currency] });
+}
+
 /** Coins added after the balance: the sale credit (at equal exponents the amount is made whole). */
 export function creditCoins(amount: BigNumValue): void {
   PlayerManager.coin = BigNum.Add(PlayerManager.coin, amount);
+  coinChange("creditCoins", amount, 1);
 }
 
 /** Coins added before the balance: awards (at equal exponents the balance's unit is made whole). */
 export function awardCoins(amount: BigNumValue): void {
   PlayerManager.coin = BigNum.Add(amount, PlayerManager.coin);
+  coinChange("awardCoins", amount, 1);
 }
 
 export function canAfford(price: BigNumValue): boolean {
@@ -22,27 +54,32 @@ export function canAfford(price: BigNumValue): boolean {
 /** Takes a price the caller has checked with canAfford. */
 export function spendCoins(price: BigNumValue): void {
   PlayerManager.coin = BigNum.Sub(PlayerManager.coin, price);
+  coinChange("spendCoins", price, -1);
 }
 
 export function addDiamonds(n: number): void {
   PlayerManager.diamond = PlayerManager.diamond + n;
+  countChange("diamond", "addDiamonds", n);
 }
 
 /** Pays diamonds when the balance covers them; false, and nothing taken, when it does not. */
 export function spendDiamonds(n: number): boolean {
   if (PlayerManager.diamond < n) return false;
   PlayerManager.diamond = PlayerManager.diamond - n;
+  countChange("diamond", "spendDiamonds", -n);
   return true;
 }
 
 export function addScrews(n: number): void {
   PlayerManager.screw = PlayerManager.screw + n;
+  countChange("screw", "addScrews", n);
 }
 
 /** Pays screws when the balance covers them; false, and nothing taken, when it does not. */
 export function spendScrews(n: number): boolean {
   if (PlayerManager.screw < n) return false;
   PlayerManager.screw = PlayerManager.screw - n;
+  countChange("screw", "spendScrews", -n);
   return true;
 }
 

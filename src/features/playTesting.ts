@@ -1,5 +1,6 @@
 // Shared set-up of the play tests in Node: a clean engine on a fixed wall clock, the default player
 // record, the generated tables loaded as the game loads them, and recorders for toasts and sounds.
+// The scripted steady player and its drivers live in ./bot; they are offered here as well.
 
 import "../core/index";
 import type { GameCfgs } from "../config/rows";
@@ -67,3 +68,7 @@ export function storeSave(fx: EngineFixture, change: (data: PlayerData) => void)
   const saved = { version: GAME_VERSION, ts: NOW, playerData: data };
   fx.storage.setItem(SAVE_KEY, JSON.stringify({ key: ENVELOPE_KEY, data: JSON.stringify(saved) }));
 }
+
+export type { PlayDriver, ScreenBox, TapResult } from "./bot/driver";
+export { type PlayerStats, SteadyPlayer, type SteadyPlayerOptions } from "./bot/SteadyPlayer";
+export { SceneDriver } from "./bot/sceneDriver";

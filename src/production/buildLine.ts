@@ -201,6 +201,10 @@ function buildSupply(layer: Node, goodsLayer: Node): Gongyingji {
   g.newgoodstip = tip;
   const plate = makeNode("plate", node, { y: 104, w: 180, h: 40 });
   addSprite(plate, pictureFrame(ART.levelPlate));
+  // the level plate stands above the machine's own box; a press on it opens the panel as well
+  const plateButton = plate.addComponent(Button);
+  plateButton.transition = "none";
+  plateButton.clickEvents.push(clickHandler(node, "Gongyingji", "machineDetails"));
   const level = makeNode("dengji", plate, { x: -42, w: 90, h: 36 });
   g.dengji_lb = addLabel(level, "Lv:1", {
     size: 22,

@@ -126,6 +126,24 @@ describe("the flights", () => {
     expect(legs).toEqual([true, true, true]);
   });
 
+  it("takes touches only while it flies visible: before its first flight and after its tap they go beneath it", async () => {
+    const r = await startPlay();
+    const node = r.drone.node;
+    const over = () => {
+      let hit: Node | null = pickNode(r.fx.scene, node.convertToWorldSpaceAR());
+      while (hit && hit !== node) hit = hit.parent;
+      return hit === node;
+    };
+    expect(over()).toBe(false);
+    r.draws.push(...COINS_K3_A);
+    advance(45_000 + 2_000);
+    expect(over()).toBe(true);
+    tapDrone(r);
+    expect(node.opacity).toBe(0);
+    advance(1_000);
+    expect(over()).toBe(false);
+  });
+
   it("stays at its route's end until the next take-off", async () => {
     const r = await startPlay();
     r.draws.push(...DIAMONDS_B);

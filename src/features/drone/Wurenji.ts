@@ -12,6 +12,7 @@ import { type Action, moveTo, sequence } from "../../engine/actions";
 import { clock } from "../../engine/clock";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
+import { Button } from "../../engine/ui/button";
 
 export const FLIGHT_EVERY_MS = 45000;
 /** Reward kinds: 1 coins, 2 diamonds, 3 screws (never drawn). */
@@ -96,7 +97,14 @@ export class Wurenji extends Component {
   }
 
   override onEnable(): void {
+    this.catchTouches(this.takesTap);
     clock.setInterval(() => this.callFunc(), FLIGHT_EVERY_MS);
+  }
+
+  /** An invisible drone (before its first flight, after its tap) lets touches through to what lies beneath. */
+  private catchTouches(on: boolean): void {
+    const b = this.getComponent(Button);
+    if (b) b.enabled = on;
   }
 
   /** One take-off: the reward, then the route. */
@@ -116,6 +124,7 @@ export class Wurenji extends Component {
     this.node.setPosition(route.start[0], route.start[1]);
     this._action = this.node.runAction(sequence(...route.legs.map(([s, x, y]) => moveTo(s, x, y))));
     this.takesTap = true;
+    this.catchTouches(true);
   }
 
   /** The tap on the drone. */
@@ -124,6 +133,7 @@ export class Wurenji extends Component {
     this.takesTap = false;
     eventBus.emit("WURENJI", { id: this._jiangli_id, num: this._jiangli_num });
     this.node.opacity = 0;
+    this.catchTouches(false);
   }
 }
 

@@ -119,12 +119,15 @@ export class Exchange extends Component {
     for (let id = 1; ; id++) {
       const offer = rowAt(table, id);
       if (!offer) break;
+      // rows named by their pack, so that each can be found by its path
       const coinRow = instantiate(coinItem);
+      coinRow.name = `coin_bg_${id}`;
       setText(coinRow, "coin_num", BigNum.Show(offer.coin_num));
       setText(coinRow, "diamond_num", offer.diamond_num1);
       this.arm(coinRow, { coins: offer.coin_num, price: offer.diamond_num1 }, "COIN_EXCHANGE");
       this.coin_content?.addChild(coinRow);
       const screwRow = instantiate(screwItem);
+      screwRow.name = `screw_bg_${id}`;
       setText(screwRow, "screw_num", offer.screw_num);
       setText(screwRow, "diamond_num", offer.diamond_num2);
       this.arm(screwRow, { screws: offer.screw_num, price: offer.diamond_num2 }, "SCREW_EXCHANGE");
