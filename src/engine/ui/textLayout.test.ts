@@ -61,6 +61,13 @@ describe("layoutText", () => {
     expect(bigger.textHeight > 48 || bigger.textWidth > 100).toBe(true);
   });
 
+  it("shrink with wrapping keeps the size when only a hanging comma passes the edge", () => {
+    // the comma lands after the fifth character: it hangs, and the text still fits its two lines
+    const l = layoutText({ ...box, text: "一二三四五，六七八九", overflow: "shrink" }, mono);
+    expect(l.fontSize).toBe(20);
+    expect(l.lines).toEqual(["一二三四五，", "六七八九"]);
+  });
+
   it("clamp: wraps and keeps the size (drawing clips what overflows)", () => {
     const l = layoutText({ ...box, text: "一二三四五六七八九十一二三四五六", overflow: "clamp" }, mono);
     expect(l.fontSize).toBe(20);

@@ -142,6 +142,17 @@ function plain(
   };
 }
 
+/** The widest line without the closing punctuation that may hang at its end. */
+function boxedWidth(l: TextLayout, measure: Measure): number {
+  let w = 0;
+  for (const line of l.lines) {
+    let end = line.length;
+    while (end > 1 && NO_LINE_START.has(line[end - 1] ?? "")) end--;
+    w = Math.max(w, measure(line.slice(0, end), l.fontSize));
+  }
+  return w;
+}
+
 /** Lays the text out in its box by the overflow rule. */
 export function layoutText(box: TextBox, measure: Measure): TextLayout {
   const wrapInBox = box.wrap && box.width > 0;
@@ -154,8 +165,9 @@ export function layoutText(box: TextBox, measure: Measure): TextLayout {
       return plain(box, box.fontSize, box.lineHeight, measure, box.width > 0);
     case "shrink": {
       const full = plain(box, box.fontSize, box.lineHeight, measure, wrapInBox);
+      // closing punctuation hangs past the box's edge by design, so it does not count as overflow
       const fits = (l: TextLayout) =>
-        (box.width <= 0 || l.textWidth <= box.width + 1e-6) &&
+        (box.width <= 0 || boxedWidth(l, measure) <= box.width + 1e-6) &&
         (box.height <= 0 || l.textHeight <= box.height + 1e-6);
       if (fits(full) || box.fontSize <= 1) return full;
       const ratio = box.lineHeight / box.fontSize;
