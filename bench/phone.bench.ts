@@ -170,81 +170,163 @@ interface StartFigures {
 /**
  * A browser just launched is still starting its GPU process, and the software GPU compiles each
  * kind of drawing the first time it meets it (for seconds, and again in every fresh profile): a
- * phone's browser is up and its driver's caches warm before the page opens. So a blank page first
- * draws the usual kinds of canvas work (pictures, gradients, paths, text, alpha, blending).
+ * phone's browser is up and its driver's shaders compiled and cached long before the page opens.
+ * So a blank page first draws the usual kinds of canvas work: paths of every sort filled and
+ * stroked (each join, cap and dash), plain colours and gradients of a few stops, clips, shadows,
+ * text, pictures with and without smoothing, alpha, blending and transforms.
  */
 export async function warmUp(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.evaluate(`new Promise((resolve) => {
-    const view = document.createElement("canvas");
-    view.width = 1170;
-    view.height = 2532;
-    view.style.width = "390px";
-    document.body.appendChild(view);
-    const ctx = view.getContext("2d");
-    const pic = document.createElement("canvas");
-    pic.width = 256;
-    pic.height = 256;
-    const p = pic.getContext("2d");
-    const g = p.createLinearGradient(0, 0, 0, 256);
-    g.addColorStop(0, "#fff");
-    g.addColorStop(1, "#468");
-    p.fillStyle = g;
-    p.beginPath();
-    p.roundRect(4, 4, 248, 248, 24);
-    p.fill();
-    p.strokeStyle = "#123";
-    p.lineWidth = 6;
-    p.stroke();
-    const r = p.createRadialGradient(128, 128, 4, 128, 128, 120);
-    r.addColorStop(0, "rgba(255,255,255,0.9)");
-    r.addColorStop(1, "rgba(255,255,255,0)");
-    p.fillStyle = r;
-    p.arc(128, 128, 100, 0, Math.PI * 2);
-    p.fill();
-    p.font = "bold 40px sans-serif";
-    p.lineWidth = 4;
-    p.strokeText("12.5K 金币", 20, 120);
-    p.fillText("12.5K 金币", 20, 120);
-    let n = 0;
-    const frame = () => {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, 1170, 2532);
-      for (const [alpha, op] of [[1, "source-over"], [0.5, "source-over"], [0.7, "lighter"], [1, "multiply"], [1, "destination-in"], [1, "copy"]]) {
-        ctx.globalAlpha = alpha;
-        ctx.globalCompositeOperation = op;
-        ctx.drawImage(pic, 40 + n, 40);
-        ctx.drawImage(pic, 0, 0, 256, 256, 300, 300 + n, 190, 170);
-        ctx.setTransform(0.8, 0.3, -0.3, 0.8, 600, 600);
-        ctx.drawImage(pic, 0, 0);
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-      }
-      ctx.globalAlpha = 1;
-      ctx.globalCompositeOperation = "source-over";
-      if (++n < 6) requestAnimationFrame(frame);
-      else resolve();
-    };
-    requestAnimationFrame(frame);
-  })`);
+  await page.evaluate(WARM_UP);
   // and lets the GPU finish it before the page opens
   await page.waitForTimeout(3000);
 }
+
+const WARM_UP = `new Promise((resolve) => {
+  const view = document.createElement("canvas");
+  view.width = 1170;
+  view.height = 2532;
+  view.style.width = "390px";
+  document.body.appendChild(view);
+  const ctx = view.getContext("2d");
+  const gradient = (c, stops, radial) => {
+    const g = radial ? c.createRadialGradient(60, 60, 4, 64, 64, 80) : c.createLinearGradient(0, 0, 30, 128);
+    for (let i = 0; i < stops; i++) g.addColorStop(i / (stops - 1), i % 2 ? "#468" : "rgba(255,240,200,0.8)");
+    return g;
+  };
+  const shapes = (c, k = 1) => {
+    const paths = [
+      (p) => p.rect(8, 8, 100, 60),
+      (p) => p.roundRect(4, 4, 120, 90, 18),
+      (p) => { p.arc(64, 64, 50, 0, Math.PI * 2); },
+      (p) => { p.ellipse(64, 60, 56, 20, 0.3, 0, Math.PI * 2); },
+      (p) => { p.moveTo(10, 100); p.lineTo(60, 10); p.lineTo(120, 100); p.closePath(); },
+      (p) => { p.moveTo(10, 60); p.quadraticCurveTo(64, 0, 120, 60); p.bezierCurveTo(100, 120, 30, 120, 10, 60); },
+      // concave: a cog and a star, and two shapes in one path
+      (p) => { for (let i = 0; i < 24; i++) { const a = (i * Math.PI) / 12, r = i % 2 ? 40 : 58; p.lineTo(64 + r * Math.cos(a), 64 + r * Math.sin(a)); } p.closePath(); },
+      (p) => { for (let i = 0; i < 10; i++) { const a = (i * Math.PI) / 5, r = i % 2 ? 22 : 60; p.lineTo(64 + r * Math.cos(a), 64 + r * Math.sin(a)); } p.closePath(); p.rect(10, 100, 100, 20); },
+    ];
+    const fills = ["#e39a12", "rgba(20,30,40,0.35)", gradient(c, 2), gradient(c, 3), gradient(c, 5), gradient(c, 2, true), gradient(c, 3, true)];
+    let n = 0;
+    for (const path of paths) for (const fill of fills) {
+      c.setTransform(k, 0, 0, k, ((n % 8) * 128 * k) % 1100, ((Math.floor(n / 8) * 128 * k) % 2400));
+      c.beginPath();
+      path(c);
+      c.fillStyle = fill;
+      c.fill();
+      n++;
+    }
+    const strokes = [["miter", "butt", []], ["round", "round", []], ["bevel", "square", []], ["round", "butt", [4, 4]]];
+    for (const path of paths) for (const [join, cap, dash] of strokes) for (const width of [1, 3, 8]) {
+      c.setTransform(k, 0, 0, k, ((n % 8) * 128 * k) % 1100, ((Math.floor(n / 8) * 128 * k) % 2400));
+      c.beginPath();
+      path(c);
+      c.lineJoin = join;
+      c.lineCap = cap;
+      c.setLineDash(dash);
+      c.lineWidth = width;
+      c.strokeStyle = width > 3 ? gradient(c, 2) : "#123";
+      c.stroke();
+      n++;
+    }
+    c.setLineDash([]);
+    for (const blur of [0, 5, 12]) {
+      c.setTransform(k, 0, 0, k, blur * 40, 900);
+      c.save();
+      c.shadowColor = "rgba(0,0,0,0.4)";
+      c.shadowBlur = blur;
+      c.shadowOffsetY = 3;
+      c.beginPath();
+      c.roundRect(4, 4, 100, 60, 12);
+      c.fillStyle = blur ? gradient(c, 2) : "#fff";
+      c.fill();
+      c.restore();
+      c.save();
+      c.beginPath();
+      c.arc(60, 60, 40, 0, Math.PI * 2);
+      c.clip();
+      c.fillStyle = gradient(c, 3);
+      c.fillRect(0, 0, 128, 128);
+      c.restore();
+    }
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    for (const [size, bold] of [[24, false], [30, true], [44, true]]) {
+      c.font = (bold ? "bold " : "") + size + "px sans-serif";
+      c.textAlign = "center";
+      c.textBaseline = "middle";
+      c.lineJoin = "round";
+      c.lineWidth = 6;
+      c.strokeStyle = "#123";
+      c.strokeText("12.5K 金币 升级", 300, 960 + size);
+      c.fillStyle = bold ? gradient(c, 2) : "#fff";
+      c.fillText("12.5K 金币 升级", 300, 960 + size);
+    }
+  };
+  const pic = document.createElement("canvas");
+  pic.width = 1024;
+  pic.height = 1100;
+  const p = pic.getContext("2d");
+  shapes(p);
+  let n = 0;
+  const frame = () => {
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, 1170, 2532);
+    if (n === 0) shapes(ctx);
+    for (const [alpha, op] of [[1, "source-over"], [0.5, "source-over"], [0.7, "lighter"], [1, "multiply"], [1, "destination-in"], [1, "copy"]]) {
+      ctx.globalAlpha = alpha;
+      ctx.globalCompositeOperation = op;
+      for (const smooth of [true, false]) {
+        ctx.imageSmoothingEnabled = smooth;
+        ctx.drawImage(pic, 40 + n, 40);
+        ctx.drawImage(pic, 0, 0, 256, 256, 300, 300 + n, 190, 170);
+        ctx.setTransform(0.8, 0.3, -0.3, 0.8, 600, 600);
+        ctx.drawImage(pic, 0, 0, 300, 300, 0, 0, 300, 300);
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+      }
+    }
+    ctx.imageSmoothingEnabled = true;
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    if (++n < 6) requestAnimationFrame(frame);
+    else {
+      resolve();
+    }
+  };
+  requestAnimationFrame(frame);
+})`;
 
 const SAVED = JSON.stringify({
   key: "local_save_data",
   data: JSON.stringify({ version: "1.0.37", ts: 1, playerData: { first_boomer: false } }),
 });
 
+/**
+ * The software GPU compiles every shader the first time a browser profile meets it, for tens of
+ * milliseconds each, where a phone's driver takes about one and keeps what it compiled. "warm"
+ * lets the browser meet the game's drawing once before (the game opened and left, its storage
+ * then cleared, so a new player is still new); "cold" leaves only the blank page's warm-up.
+ */
+export type ShaderCache = "warm" | "cold";
+
 export async function startUp(
   url: string,
   warmUrl: string,
   rate: number,
   returning: boolean,
+  cache: ShaderCache = "warm",
   gpu = true,
 ): Promise<StartFigures> {
   return withPage(gpu, async ({ context, page }) => {
     await page.addInitScript(STARTUP);
     if (returning) await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), SAVED);
+    if (cache === "warm") {
+      await page.goto(url);
+      await page.waitForFunction("window.__startup.drawnAfter > 0", undefined, { timeout: 60000 });
+      await page.waitForTimeout(2000);
+      // a page of the game's origin that is not the game, where its save can be cleared for good
+      await page.goto(`${url}no-such-page`).catch(() => null);
+      if (!returning) await page.evaluate("localStorage.clear()");
+    }
     // a warmed page of the same site first; the game then opens from it as from a link
     await warmUp(page, warmUrl);
     const cdp = await throttle(context, page, rate);
@@ -306,6 +388,7 @@ export async function benchPhone(): Promise<PhoneRow[]> {
     const fresh = await startUp(game.url, warm, THROTTLE, false);
     const saved = await startUp(game.url, warm, THROTTLE, true);
     const plain = await startUp(game.url, warm, 1, false);
+    const cold = await startUp(game.url, warm, THROTTLE, false, "cold");
     const soak = await soakHour();
 
     console.log(
@@ -336,6 +419,7 @@ export async function benchPhone(): Promise<PhoneRow[]> {
         ["new player, 4x", fresh],
         ["returning player, 4x", saved],
         ["new player, 1x", plain],
+        ["new player, 4x, cold shader cache", cold],
       ].map(([name, f]) => {
         const x = f as StartFigures;
         return {
@@ -387,7 +471,7 @@ export async function benchPhone(): Promise<PhoneRow[]> {
       },
       {
         figure: "navigation to GAME_START, new player (4x)",
-        measured: `${ms(fresh.gameStart)}, drawn ${ms(fresh.drawn)}, longest task after ${ms(fresh.longestAfter)} (1x: ${ms(plain.gameStart)})`,
+        measured: `${ms(fresh.gameStart)}, drawn ${ms(fresh.drawn)}, longest task after ${ms(fresh.longestAfter)} (1x: ${ms(plain.gameStart)}; cold shader cache: drawn ${ms(cold.drawn)})`,
         target: "drawn ≤ 1000 ms, no task over 50 ms after",
         ratio: Math.max(fresh.drawn / 1000, fresh.longestAfter / 50),
       },

@@ -220,12 +220,14 @@ export async function putAwayCovers(page: Page, keep: { tutorial?: boolean; offl
     ({ tutorial, offline }) => {
       const e = (globalThis as unknown as { __engine: { find(p: string): { active: boolean } | null } })
         .__engine;
-      const off = (path: string) => {
-        const n = e.find(path);
+      // A loop, not a named helper: the bench's loader would wrap a helper in a name call the page lacks.
+      for (const [path, keepIt] of [
+        ["guide", tutorial],
+        ["panels/OffLine", offline],
+      ] as const) {
+        const n = keepIt ? null : e.find(path);
         if (n) n.active = false;
-      };
-      if (!tutorial) off("guide");
-      if (!offline) off("panels/OffLine");
+      }
     },
     { tutorial: keep.tutorial ?? false, offline: keep.offline ?? false },
   );

@@ -54,7 +54,8 @@ export async function serveDir(dir = DIST): Promise<StaticServer> {
       return;
     }
     if (!existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404).end();
+      // a body, so the browser shows a page of this origin rather than its own error page
+      res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
       return;
     }
     res.writeHead(200, {

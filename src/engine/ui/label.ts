@@ -219,7 +219,7 @@ export class Label extends Component {
   }
 
   override onEnable(): void {
-    this.ensureLayout();
+    if (this.sizesNode()) this.ensureLayout();
     requestRedraw(this.node);
   }
 
@@ -271,8 +271,14 @@ export class Label extends Component {
     this._layoutKey = "";
     this._paintVersion++;
     this.watchBox();
-    if (this.node) this.ensureLayout();
+    // where the text sizes the node, the size is due at once; otherwise the layout waits for
+    // its first use (a panel built at start and opened later measures nothing until then)
+    if (this.node && this.sizesNode()) this.ensureLayout();
     requestRedraw(this.node);
+  }
+
+  private sizesNode(): boolean {
+    return this._overflow === "none" || this._overflow === "resize-height";
   }
 
   private get family(): string {
