@@ -109,19 +109,19 @@ function figures(work: number[]): FrameFigures {
   };
 }
 
-async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
+export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<CDPSession> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
   return cdp;
 }
 
-async function recordFrames(page: Page, seconds = SECONDS): Promise<FrameFigures> {
+export async function recordFrames(page: Page, seconds = SECONDS): Promise<FrameFigures> {
   await page.evaluate("window.__frameWork.start()");
   await page.waitForTimeout(seconds * 1000);
   return figures((await page.evaluate("window.__frameWork.stop()")) as number[]);
 }
 
-async function withPage<T>(gpu: boolean, fn: (s: BrowserSession) => Promise<T>): Promise<T> {
+export async function withPage<T>(gpu: boolean, fn: (s: BrowserSession) => Promise<T>): Promise<T> {
   const session = await launch(PHONE, { gpu });
   try {
     await session.page.addInitScript(FRAME_WORK);

@@ -2,6 +2,8 @@
 
 export type Canvas2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 export type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
+/** A painted picture as it is drawn from: a canvas, or the bitmap it was sealed into. */
+export type Picture = AnyCanvas | ImageBitmap;
 
 export function createCanvas(width: number, height: number): AnyCanvas | null {
   const w = Math.max(1, Math.ceil(width));
@@ -15,6 +17,39 @@ export function createCanvas(width: number, height: number): AnyCanvas | null {
   }
   if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
   return null;
+}
+
+let sealable: boolean | undefined;
+function canSeal(): boolean {
+  sealable ??=
+    typeof OffscreenCanvas !== "undefined" &&
+    typeof OffscreenCanvas.prototype.transferToImageBitmap === "function" &&
+    typeof (globalThis as { document?: unknown }).document !== "undefined";
+  return sealable;
+}
+
+/**
+ * A canvas for a picture that is painted and then drawn many times: an offscreen one where
+ * `seal` can turn it into a bitmap.
+ */
+export function createPictureCanvas(width: number, height: number): AnyCanvas | null {
+  if (!canSeal()) return createCanvas(width, height);
+  return new OffscreenCanvas(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+}
+
+/**
+ * The painted picture as a bitmap where it can be: a draw from a canvas first takes a snapshot of
+ * it, tens of microseconds on a phone, where a bitmap is drawn as it is. The canvas is left blank,
+ * the same size, ready to paint the next picture.
+ */
+export function seal(canvas: AnyCanvas): Picture {
+  if (canSeal() && canvas instanceof OffscreenCanvas) return canvas.transferToImageBitmap();
+  return canvas;
+}
+
+/** Lets a bitmap that is drawn no more go at once, instead of at the next collection. */
+export function release(picture: CanvasImageSource | null | undefined): void {
+  if (picture && typeof ImageBitmap !== "undefined" && picture instanceof ImageBitmap) picture.close();
 }
 
 export function context2d(canvas: AnyCanvas | null): Canvas2D | null {

@@ -4,7 +4,16 @@
 
 import type { Color } from "../math";
 import type { DrawFn, Insets, SpriteFrame } from "../resources";
-import { type AnyCanvas, type Canvas2D, context2d, createCanvas, readableContext } from "./canvas";
+import {
+  type AnyCanvas,
+  type Canvas2D,
+  context2d,
+  createCanvas,
+  createPictureCanvas,
+  type Picture,
+  readableContext,
+  seal,
+} from "./canvas";
 import { toPixels } from "./renderable";
 
 export interface FrameView {
@@ -47,9 +56,9 @@ export function artScale(width: number, height: number): number {
 }
 
 /** Paints a draw function into a new canvas at art scale; null where there is no canvas. */
-export function paint(width: number, height: number, draw: DrawFn): AnyCanvas | null {
+export function paint(width: number, height: number, draw: DrawFn): Picture | null {
   const k = artScale(width, height);
-  const canvas = createCanvas(Math.ceil(width * k), Math.ceil(height * k));
+  const canvas = createPictureCanvas(Math.ceil(width * k), Math.ceil(height * k));
   const ctx = context2d(canvas);
   if (!canvas || !ctx) return null;
   ctx.scale(canvas.width / Math.max(1, width), canvas.height / Math.max(1, height));
@@ -58,7 +67,7 @@ export function paint(width: number, height: number, draw: DrawFn): AnyCanvas | 
   } catch (err) {
     console.error("[art] draw failed:", err);
   }
-  return canvas;
+  return seal(canvas);
 }
 
 export function sourceSize(src: CanvasImageSource): { width: number; height: number } {
@@ -75,7 +84,7 @@ export function sourceSize(src: CanvasImageSource): { width: number; height: num
   return { width: w, height: h };
 }
 
-const painted = new WeakMap<object, { version: number; canvas: AnyCanvas | null }>();
+const painted = new WeakMap<object, { version: number; canvas: Picture | null }>();
 
 function paintedFor(
   key: object,
@@ -83,7 +92,7 @@ function paintedFor(
   width: number,
   height: number,
   draw: DrawFn,
-): AnyCanvas | null {
+): Picture | null {
   const hit = painted.get(key);
   if (hit && hit.version === version) return hit.canvas;
   const canvas = paint(width, height, draw);
@@ -166,8 +175,10 @@ function makeView(frame: SpriteFrame): FrameView | null {
 
 interface CachedPicture {
   version: number;
+  /** Painted into, then sealed into the picture drawn. */
   canvas: AnyCanvas;
   ctx: Canvas2D;
+  picture: Picture;
   used: number;
 }
 
@@ -189,7 +200,7 @@ export class PictureCache {
     width: number,
     height: number,
     paint: (ctx: Canvas2D, width: number, height: number) => void,
-  ): AnyCanvas | null {
+  ): Picture | null {
     let byKey = this.bySource.get(source);
     if (!byKey) {
       byKey = new Map();
@@ -198,7 +209,7 @@ export class PictureCache {
     let hit = byKey.get(key);
     if (hit && hit.version === version) {
       hit.used = ++this.clock;
-      return hit.canvas;
+      return hit.picture;
     }
     if (!hit && byKey.size >= this.perSource) {
       let oldest = "";
@@ -221,7 +232,7 @@ export class PictureCache {
       canvas.height = h;
     }
     if (!canvas || !ctx) {
-      canvas = createCanvas(w, h);
+      canvas = createPictureCanvas(w, h);
       ctx = context2d(canvas);
       if (!canvas || !ctx) return null;
     }
@@ -236,8 +247,11 @@ export class PictureCache {
       console.error("[art] cached paint failed:", err);
     }
     ctx.restore();
-    byKey.set(key, { version, canvas, ctx, used: ++this.clock });
-    return canvas;
+    // the picture it replaces may still be on its way to a draw this frame: it is left to go
+    // with the next collection rather than released
+    const picture = seal(canvas);
+    byKey.set(key, { version, canvas, ctx, picture, used: ++this.clock });
+    return picture;
   }
 }
 

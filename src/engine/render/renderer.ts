@@ -5,7 +5,7 @@
 
 import { Mat } from "../math";
 import { Node } from "../node";
-import { type AnyCanvas, context2d, createCanvas } from "./canvas";
+import { type AnyCanvas, context2d, createPictureCanvas, type Picture, release, seal } from "./canvas";
 import { backingSize, DESIGN_HEIGHT, DESIGN_WIDTH, type Fit, fitShowAll } from "./fit";
 import {
   type ChildClipper,
@@ -48,6 +48,8 @@ interface Layer {
   checkedRev: number;
   eligible: boolean;
   canvas: AnyCanvas | null;
+  /** The canvas sealed once painted: what is blitted. */
+  picture: Picture | null;
   /** The revision the picture shows; -1 for none. */
   pictureRev: number;
   x: number;
@@ -401,6 +403,7 @@ export class CanvasRenderer {
         checkedRev: -1,
         eligible: false,
         canvas: null,
+        picture: null,
         pictureRev: -1,
         x: 0,
         y: 0,
@@ -451,7 +454,7 @@ export class CanvasRenderer {
       ctx.globalAlpha = 1;
       this.alpha = 1;
     }
-    ctx.drawImage(st.canvas as CanvasImageSource, st.x, st.y);
+    ctx.drawImage(st.picture as CanvasImageSource, st.x, st.y);
     this.layerCount++;
     return true;
   }
@@ -469,7 +472,7 @@ export class CanvasRenderer {
     const h = y1 - y0;
     if (w <= 0 || h <= 0 || w * h > LAYER_MAX_SHARE * this.canvas.width * this.canvas.height) return false;
     let canvas = st.canvas;
-    if (!canvas || canvas.width !== w || canvas.height !== h) canvas = createCanvas(w, h);
+    if (!canvas || canvas.width !== w || canvas.height !== h) canvas = createPictureCanvas(w, h);
     const lc = context2d(canvas) as CanvasRenderingContext2D | null;
     if (!canvas || !lc) return false;
     st.canvas = canvas;
@@ -504,6 +507,8 @@ export class CanvasRenderer {
     // drawing may have settled a layout in it (a label sizing itself): the picture shows that
     st.rev = node._subtreeRev;
     st.pictureRev = st.rev;
+    release(st.picture);
+    st.picture = seal(canvas);
     st.x = x0;
     st.y = y0;
     this.layersPainted++;
@@ -512,7 +517,10 @@ export class CanvasRenderer {
 
   private dropUnusedLayers(): void {
     for (const [node, st] of this.layers) {
-      if (this.frames - st.used > LAYER_UNUSED_FRAMES) this.layers.delete(node);
+      if (this.frames - st.used > LAYER_UNUSED_FRAMES) {
+        release(st.picture);
+        this.layers.delete(node);
+      }
     }
   }
 }

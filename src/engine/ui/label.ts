@@ -4,7 +4,15 @@
 import { Component, registerComponent } from "../component";
 import type { Color } from "../math";
 import type { Node } from "../node";
-import { type AnyCanvas, type Canvas2D, context2d, createCanvas } from "../render/canvas";
+import {
+  type AnyCanvas,
+  type Canvas2D,
+  context2d,
+  createPictureCanvas,
+  type Picture,
+  release,
+  seal,
+} from "../render/canvas";
 import { blitAligned } from "../render/frames";
 import { localRect, type RenderContext, requestRedraw, toNodeSpace } from "../render/renderable";
 import { cssColor, FONT_STACK, fontString } from "../render/style";
@@ -55,6 +63,8 @@ interface LabelPicture {
   /** At least as large as the picture: a text that changes often keeps painting into one canvas. */
   canvas: AnyCanvas;
   ctx: Canvas2D;
+  /** What is drawn: the canvas sealed once painted. */
+  picture: Picture;
   /** The picture's size in the canvas's top-left corner. */
   width: number;
   height: number;
@@ -327,7 +337,7 @@ export class Label extends Component {
     if (cache) {
       const m = cache.margin;
       const box = { x: rect.x - m, y: rect.y - m, width: rect.width + 2 * m, height: rect.height + 2 * m };
-      const c = cache.canvas as CanvasImageSource;
+      const c = cache.picture;
       if (!blitAligned(ctx, c, 0, 0, cache.width, cache.height, box, rc)) {
         toNodeSpace(ctx, rc);
         ctx.drawImage(c, 0, 0, cache.width, cache.height, box.x, box.y, box.width, box.height);
@@ -396,7 +406,7 @@ export class Label extends Component {
       canvas.height < ph ||
       canvas.width * canvas.height > 4 * pw * ph
     ) {
-      canvas = createCanvas(pw, ph);
+      canvas = createPictureCanvas(pw, ph);
       cx = context2d(canvas);
     }
     if (!canvas || !cx) return null;
@@ -404,9 +414,12 @@ export class Label extends Component {
     cx.clearRect(0, 0, canvas.width, canvas.height);
     cx.setTransform(scale, 0, 0, scale, (margin - rect.x) * scale, (margin - rect.y) * scale);
     this.paint(cx as CanvasRenderingContext2D, layout, rect, tint);
+    // the last picture is this label's alone, and drawn no more
+    release(c?.picture);
     const picture: LabelPicture = {
       canvas,
       ctx: cx,
+      picture: seal(canvas),
       width: pw,
       height: ph,
       version: this._paintVersion,

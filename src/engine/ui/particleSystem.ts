@@ -4,7 +4,15 @@
 import { Component, registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
-import { type AnyCanvas, context2d, createCanvas } from "../render/canvas";
+import {
+  type AnyCanvas,
+  type Canvas2D,
+  context2d,
+  createPictureCanvas,
+  type Picture,
+  release,
+  seal,
+} from "../render/canvas";
 import { frameView } from "../render/frames";
 import { type RenderContext, requestRedraw } from "../render/renderable";
 import type { SpriteFrame } from "../resources";
@@ -66,30 +74,79 @@ interface Particle {
 const DOT_SIDE = 32;
 /** Dots are kept per colour in steps of this much per channel (invisible on a spark). */
 const DOT_COLOR_STEP = 16;
-const MAX_DOTS = 2048;
-const dots = new Map<number, AnyCanvas | null>();
+/** Dots on a side of the sheet that holds them all. */
+const SHEET_DOTS = 24;
+/** Each dot's cell: the dot and a clear margin, so that a draw never samples its neighbour. */
+const CELL = DOT_SIDE + 8;
 
-/** A round dot of the colour, painted once: a blit a particle is far cheaper than a path fill. */
-function dotOf(r: number, g: number, b: number): AnyCanvas | null {
-  const q = (v: number) =>
-    Math.min(255, Math.floor(v / DOT_COLOR_STEP) * DOT_COLOR_STEP + DOT_COLOR_STEP / 2);
-  const qr = q(r);
-  const qg = q(g);
-  const qb = q(b);
-  const key = (qr << 16) | (qg << 8) | qb;
-  let dot = dots.get(key);
-  if (dot !== undefined) return dot;
-  if (dots.size >= MAX_DOTS) dots.clear();
-  dot = createCanvas(DOT_SIDE, DOT_SIDE);
-  const c = context2d(dot);
-  if (c) {
+/**
+ * Every dot colour on one sheet: draws from one picture follow each other as one batch for the
+ * GPU, where a picture per colour made each particle a draw of its own.
+ */
+class DotSheet {
+  private canvas: AnyCanvas | null | undefined;
+  private ctx: Canvas2D | null = null;
+  private picture: Picture | null = null;
+  private readonly slots = new Map<number, number>();
+  private changed = false;
+
+  /** The slot of the colour's dot (painted now if new); -1 where nothing can be painted. */
+  slot(r: number, g: number, b: number): number {
+    const q = (v: number) =>
+      Math.min(255, Math.floor(v / DOT_COLOR_STEP) * DOT_COLOR_STEP + DOT_COLOR_STEP / 2);
+    const qr = q(r);
+    const qg = q(g);
+    const qb = q(b);
+    const key = (qr << 16) | (qg << 8) | qb;
+    const known = this.slots.get(key);
+    if (known !== undefined) return known;
+    if (this.canvas === undefined) {
+      this.canvas = createPictureCanvas(CELL * SHEET_DOTS, CELL * SHEET_DOTS);
+      this.ctx = context2d(this.canvas);
+    }
+    const c = this.ctx;
+    if (!this.canvas || !c) return -1;
+    // a full sheet starts again: the colours in use come back at once
+    if (this.slots.size >= SHEET_DOTS * SHEET_DOTS) {
+      this.slots.clear();
+      release(this.picture);
+      this.picture = null;
+      c.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    }
+    // a sealed sheet left its canvas blank: the dots so far go back before the new one
+    if (!this.changed && this.picture && this.picture !== this.canvas) c.drawImage(this.picture, 0, 0);
+    const slot = this.slots.size;
+    const x = slotX(slot);
+    const y = slotY(slot);
     c.fillStyle = `rgb(${qr},${qg},${qb})`;
     c.beginPath();
-    c.arc(DOT_SIDE / 2, DOT_SIDE / 2, DOT_SIDE / 2, 0, Math.PI * 2);
+    c.arc(x + DOT_SIDE / 2, y + DOT_SIDE / 2, DOT_SIDE / 2, 0, Math.PI * 2);
     c.fill();
-  } else dot = null;
-  dots.set(key, dot);
-  return dot;
+    this.slots.set(key, slot);
+    this.changed = true;
+    return slot;
+  }
+
+  /** The sheet as it is drawn, with every slot handed out so far. */
+  source(): Picture | null {
+    if (this.changed && this.canvas) {
+      this.changed = false;
+      const last = this.picture;
+      this.picture = seal(this.canvas);
+      if (last !== this.picture) release(last);
+    }
+    return this.picture;
+  }
+}
+
+const dots = new DotSheet();
+/** The dots of the system being drawn: slot, x, y, size and alpha each. */
+const drawn: number[] = [];
+function slotX(slot: number): number {
+  return (slot % SHEET_DOTS) * CELL + (CELL - DOT_SIDE) / 2;
+}
+function slotY(slot: number): number {
+  return Math.floor(slot / SHEET_DOTS) * CELL + (CELL - DOT_SIDE) / 2;
 }
 
 export const DEFAULT_PARTICLES: ParticleConfig = {
@@ -294,17 +351,21 @@ export class ParticleSystem extends Component {
     if (this.config.additive) ctx.globalCompositeOperation = "lighter";
     const view = this.texture ? frameView(this.texture) : null;
     const tex = view?.source ? view : null;
+    // dots are gathered first and drawn after, all from the sheet: painting a new colour into it
+    // mid-way would leave the draws before on its old picture
+    const out = drawn;
+    let n = 0;
     for (const p of this.particles) {
       const k = p.age / p.life;
       const size = p.size0 + (p.size1 - p.size0) * k;
       if (size <= 0) continue;
       const a = (p.c0.a + (p.c1.a - p.c0.a) * k) / 255;
       if (a <= 0) continue;
-      ctx.globalAlpha = rc.alpha * a;
       // y is flipped in drawing space
       const x = p.x;
       const y = -p.y;
       if (tex) {
+        ctx.globalAlpha = rc.alpha * a;
         const spin = p.spin0 + (p.spin1 - p.spin0) * k;
         if (spin !== 0) {
           ctx.save();
@@ -319,15 +380,41 @@ export class ParticleSystem extends Component {
       const r = Math.round(p.c0.r + (p.c1.r - p.c0.r) * k);
       const g = Math.round(p.c0.g + (p.c1.g - p.c0.g) * k);
       const b = Math.round(p.c0.b + (p.c1.b - p.c0.b) * k);
-      const dot = dotOf(r, g, b);
-      if (dot) {
-        ctx.drawImage(dot as CanvasImageSource, x - size / 2, y - size / 2, size, size);
+      const slot = dots.slot(r, g, b);
+      if (slot < 0) {
+        ctx.globalAlpha = rc.alpha * a;
+        ctx.fillStyle = `rgb(${r},${g},${b})`;
+        ctx.beginPath();
+        ctx.arc(x, y, size / 2, 0, Math.PI * 2);
+        ctx.fill();
         continue;
       }
-      ctx.fillStyle = `rgb(${r},${g},${b})`;
-      ctx.beginPath();
-      ctx.arc(x, y, size / 2, 0, Math.PI * 2);
-      ctx.fill();
+      const j = n * 5;
+      out[j] = slot;
+      out[j + 1] = x - size / 2;
+      out[j + 2] = y - size / 2;
+      out[j + 3] = size;
+      out[j + 4] = rc.alpha * a;
+      n++;
+    }
+    const sheet = n > 0 ? dots.source() : null;
+    if (!sheet) return;
+    for (let i = 0; i < n; i++) {
+      const j = i * 5;
+      const slot = out[j]!;
+      const size = out[j + 3]!;
+      ctx.globalAlpha = out[j + 4]!;
+      ctx.drawImage(
+        sheet,
+        slotX(slot),
+        slotY(slot),
+        DOT_SIDE,
+        DOT_SIDE,
+        out[j + 1]!,
+        out[j + 2]!,
+        size,
+        size,
+      );
     }
   }
 }
