@@ -80,6 +80,8 @@ const KIND_BOOL = 2;
 interface Track {
   path: string;
   prop: TrackProp;
+  /** The property as a number, for the sampling's switch. */
+  code: number;
   kind: number;
   times: Float64Array;
   /** one number per key, two for positions and scales */
@@ -127,8 +129,20 @@ function compileTrack(data: TrackData): Track {
       values[i] = typeof k.value === "number" ? k.value : vec(k.value)[0];
     }
   });
-  return { path: data.path ?? "", prop: data.prop, kind, times, values };
+  return { path: data.path ?? "", prop: data.prop, code: PROP_CODES[data.prop] ?? -1, kind, times, values };
 }
+
+const PROP_CODES: Partial<Record<TrackProp, number>> = {
+  position: 0,
+  scale: 1,
+  x: 2,
+  y: 3,
+  rotation: 4,
+  angle: 5,
+  scaleX: 6,
+  scaleY: 7,
+  opacity: 8,
+};
 
 export class AnimationClip extends Asset {
   readonly duration: number;
@@ -168,13 +182,26 @@ function keyIndex(times: Float64Array, t: number): number {
   return lo;
 }
 
-function applyTrack(track: Track, node: Node, t: number): void {
+/**
+ * keyIndex, trying first the key found last time and the one after it: a clip plays on through
+ * its keys, so the search is almost never needed.
+ */
+function keyIndexNear(times: Float64Array, t: number, hint: number): number {
+  const last = times.length - 1;
+  for (let h = hint; h <= hint + 1 && h <= last; h++) {
+    if (h >= 0 && times[h]! <= t + EPS && (h === last || times[h + 1]! > t + EPS)) return h;
+  }
+  return keyIndex(times, t);
+}
+
+/** Sets the track's value at t on the node; returns the key index used (the next call's hint). */
+function applyTrack(track: Track, node: Node, t: number, hint = -1): number {
   const { times, values, kind } = track;
   const n = times.length;
-  const i = keyIndex(times, t);
+  const i = keyIndexNear(times, t, hint);
   if (kind === KIND_BOOL) {
     node.active = values[Math.max(0, i)] !== 0;
-    return;
+    return i;
   }
   let a = Math.max(0, i);
   let b = a;
@@ -192,34 +219,35 @@ function applyTrack(track: Track, node: Node, t: number): void {
   if (kind === KIND_VEC2) {
     const x = values[2 * a]! + (values[2 * b]! - values[2 * a]!) * r;
     const y = values[2 * a + 1]! + (values[2 * b + 1]! - values[2 * a + 1]!) * r;
-    if (track.prop === "position") node.setPosition(x, y);
+    if (track.code === 0) node.setPosition(x, y);
     else node.setScale(x, y);
-    return;
+    return i;
   }
   const v = values[a]! + (values[b]! - values[a]!) * r;
-  switch (track.prop) {
-    case "x":
+  switch (track.code) {
+    case 2:
       node.x = v;
       break;
-    case "y":
+    case 3:
       node.y = v;
       break;
-    case "rotation":
+    case 4:
       node.rotation = v;
       break;
-    case "angle":
+    case 5:
       node.angle = v;
       break;
-    case "scaleX":
+    case 6:
       node.scaleX = v;
       break;
-    case "scaleY":
+    case 7:
       node.scaleY = v;
       break;
-    case "opacity":
+    case 8:
       node.opacity = v;
       break;
   }
+  return i;
 }
 
 /** The playback state of one clip on one Animation component. */
@@ -246,6 +274,8 @@ export class AnimationState {
   _listed = false;
   /** @internal nodes of the clip's tracks, resolved at play */
   _targets: (Node | null)[] = [];
+  /** @internal per track, the key index sampled last */
+  _hints: Int32Array = new Int32Array(0);
   /** @internal */
   _owner: Animation | null = null;
 
@@ -471,9 +501,14 @@ export class Animation extends Component {
     if (s._targets.length !== s.clip.tracks.length) return; // never played: nothing resolved
     const t = s._clipTime(s.time);
     const tracks = s.clip.tracks;
+    let hints = s._hints;
+    if (hints.length !== tracks.length) {
+      hints = new Int32Array(tracks.length);
+      s._hints = hints;
+    }
     for (let i = 0; i < tracks.length; i++) {
       const node = s._targets[i];
-      if (node) applyTrack(tracks[i]!, node, t);
+      if (node) hints[i] = applyTrack(tracks[i]!, node, t, hints[i]!);
     }
   }
 
