@@ -47,6 +47,21 @@ export function seal(canvas: AnyCanvas): Picture {
   return canvas;
 }
 
+/**
+ * Draws of an unchanged picture before it is sealed: sealing costs about as much as this many
+ * snapshots, so a picture that changes every few frames (a counting number) stays a canvas.
+ */
+export const SEAL_AFTER_DRAWS = 30;
+
+let frame = 0;
+/** The frame being drawn, counted by the renderer: a picture handed out in it is not sealed. */
+export function pictureFrame(): number {
+  return frame;
+}
+export function nextPictureFrame(): void {
+  frame++;
+}
+
 /** Lets a bitmap that is drawn no more go at once, instead of at the next collection. */
 export function release(picture: CanvasImageSource | null | undefined): void {
   if (picture && typeof ImageBitmap !== "undefined" && picture instanceof ImageBitmap) picture.close();

@@ -11,7 +11,9 @@ import {
   createCanvas,
   createPictureCanvas,
   type Picture,
+  pictureFrame,
   readableContext,
+  SEAL_AFTER_DRAWS,
   seal,
 } from "./canvas";
 import { toPixels } from "./renderable";
@@ -180,6 +182,9 @@ interface CachedPicture {
   ctx: Canvas2D;
   picture: Picture;
   used: number;
+  /** Hand-outs since it was painted, and the frame of the last. */
+  uses: number;
+  frame: number;
 }
 
 /**
@@ -209,6 +214,12 @@ export class PictureCache {
     let hit = byKey.get(key);
     if (hit && hit.version === version) {
       hit.used = ++this.clock;
+      // sealed once it has stood a while, and never in a frame that already holds the canvas
+      const now = pictureFrame();
+      if (hit.picture === hit.canvas && ++hit.uses >= SEAL_AFTER_DRAWS && hit.frame !== now) {
+        hit.picture = seal(hit.canvas);
+      }
+      hit.frame = now;
       return hit.picture;
     }
     if (!hit && byKey.size >= this.perSource) {
@@ -249,9 +260,16 @@ export class PictureCache {
     ctx.restore();
     // the picture it replaces may still be on its way to a draw this frame: it is left to go
     // with the next collection rather than released
-    const picture = seal(canvas);
-    byKey.set(key, { version, canvas, ctx, picture, used: ++this.clock });
-    return picture;
+    byKey.set(key, {
+      version,
+      canvas,
+      ctx,
+      picture: canvas,
+      used: ++this.clock,
+      uses: 0,
+      frame: pictureFrame(),
+    });
+    return canvas;
   }
 }
 

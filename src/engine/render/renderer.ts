@@ -5,7 +5,15 @@
 
 import { Mat } from "../math";
 import { Node } from "../node";
-import { type AnyCanvas, context2d, createPictureCanvas, type Picture, release, seal } from "./canvas";
+import {
+  type AnyCanvas,
+  context2d,
+  createPictureCanvas,
+  nextPictureFrame,
+  type Picture,
+  release,
+  seal,
+} from "./canvas";
 import { backingSize, DESIGN_HEIGHT, DESIGN_WIDTH, type Fit, fitShowAll } from "./fit";
 import {
   type ChildClipper,
@@ -163,6 +171,7 @@ export class CanvasRenderer {
     }
     const t0 = performance.now();
     this.forced = false;
+    nextPictureFrame();
     const ctx = this.ctx;
     this.dc = ctx;
     this.layerCount = 0;

@@ -11,6 +11,7 @@ import {
   createPictureCanvas,
   type Picture,
   release,
+  SEAL_AFTER_DRAWS,
   seal,
 } from "../render/canvas";
 import { blitAligned } from "../render/frames";
@@ -63,8 +64,9 @@ interface LabelPicture {
   /** At least as large as the picture: a text that changes often keeps painting into one canvas. */
   canvas: AnyCanvas;
   ctx: Canvas2D;
-  /** What is drawn: the canvas sealed once painted. */
+  /** What is drawn: the canvas, sealed once it has been drawn unchanged a while. */
   picture: Picture;
+  draws: number;
   /** The picture's size in the canvas's top-left corner. */
   width: number;
   height: number;
@@ -394,6 +396,7 @@ export class Label extends Component {
       scale <= c.scale * 1.15 &&
       scale >= c.scale * 0.87
     ) {
+      if (c.picture === c.canvas && ++c.draws === SEAL_AFTER_DRAWS) c.picture = seal(c.canvas);
       return c;
     }
     // a canvas big enough is painted over (a new one costs far more than the pixels it saves)
@@ -415,11 +418,12 @@ export class Label extends Component {
     cx.setTransform(scale, 0, 0, scale, (margin - rect.x) * scale, (margin - rect.y) * scale);
     this.paint(cx as CanvasRenderingContext2D, layout, rect, tint);
     // the last picture is this label's alone, and drawn no more
-    release(c?.picture);
+    if (c && c.picture !== c.canvas) release(c.picture);
     const picture: LabelPicture = {
       canvas,
       ctx: cx,
-      picture: seal(canvas),
+      picture: canvas,
+      draws: 0,
       width: pw,
       height: ph,
       version: this._paintVersion,
