@@ -15,6 +15,7 @@ import type { BrowserContext, CDPSession, Page } from "playwright-core";
 import { clock } from "../src/engine/clock";
 import { eventBus } from "../src/engine/events";
 import { flush, run, setUpLine } from "../src/production/lineFixture";
+import { saveText } from "../tests/browser/drive";
 import { type BrowserSession, launch, PHONE, ROOT, serveDir, waitForGame } from "../tests/browser/harness";
 import { playFullLine } from "./browser.bench";
 
@@ -295,10 +296,7 @@ const WARM_UP = `new Promise((resolve) => {
   requestAnimationFrame(frame);
 })`;
 
-const SAVED = JSON.stringify({
-  key: "local_save_data",
-  data: JSON.stringify({ version: "1.0.37", ts: 1, playerData: { first_boomer: false } }),
-});
+const SAVED = saveText({ first_boomer: false });
 
 /**
  * The software GPU compiles every shader the first time a browser profile meets it, for tens of
@@ -324,7 +322,7 @@ export async function startUp(
       await page.waitForFunction("window.__startup.drawnAfter > 0", undefined, { timeout: 60000 });
       await page.waitForTimeout(2000);
       // a page of the game's origin that is not the game, where its save can be cleared for good
-      await page.goto(`${url}no-such-page`).catch(() => null);
+      await page.goto(`${url}no-such-page`);
       if (!returning) await page.evaluate("localStorage.clear()");
     }
     // a warmed page of the same site first; the game then opens from it as from a link

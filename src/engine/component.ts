@@ -120,9 +120,7 @@ function call(comp: Component, method: "onLoad" | "onEnable" | "onDisable" | "on
 export const componentHooks = { changed: (_node: Node): void => {} };
 
 class Lifecycle {
-  /** Enabled components on active nodes, in enable order. */
-  private live: Component[] = [];
-  /** Those of them with an update or lateUpdate, in the same order: most have neither. */
+  /** Enabled components on active nodes with an update or lateUpdate, in enable order: most have neither. */
   private updating: Component[] = [];
   private lateUpdating: Component[] = [];
   /** Enabled and not started yet, in enable order. */
@@ -142,11 +140,12 @@ class Lifecycle {
     if (!comp.enabled || !comp.node.activeInHierarchy || comp._enabledInHierarchy || comp._destroyed) return;
     comp._enabledInHierarchy = true;
     // a component switched off and on again before the list is compacted keeps its old place
-    if (!comp._inLive) {
+    const updates = typeof comp.update === "function";
+    const lateUpdates = typeof comp.lateUpdate === "function";
+    if (!comp._inLive && (updates || lateUpdates)) {
       comp._inLive = true;
-      this.live.push(comp);
-      if (typeof comp.update === "function") this.updating.push(comp);
-      if (typeof comp.lateUpdate === "function") this.lateUpdating.push(comp);
+      if (updates) this.updating.push(comp);
+      if (lateUpdates) this.lateUpdating.push(comp);
     }
     if (!comp._started) this.starting.push(comp);
     componentHooks.changed(comp.node);
@@ -171,12 +170,8 @@ class Lifecycle {
 
   private compact(): void {
     if (!this.dirty) return;
-    const keep: Component[] = [];
-    for (const c of this.live) {
-      if (c._enabledInHierarchy) keep.push(c);
-      else c._inLive = false;
-    }
-    this.live = keep;
+    for (const list of [this.updating, this.lateUpdating])
+      for (const c of list) if (!c._enabledInHierarchy) c._inLive = false;
     this.updating = this.updating.filter((c) => c._inLive);
     this.lateUpdating = this.lateUpdating.filter((c) => c._inLive);
     this.dirty = false;
@@ -227,8 +222,7 @@ class Lifecycle {
 
   /** Forgets every live component (tests start from a clean slate). */
   clear(): void {
-    for (const c of this.live) c._inLive = false;
-    this.live = [];
+    for (const list of [this.updating, this.lateUpdating]) for (const c of list) c._inLive = false;
     this.updating = [];
     this.lateUpdating = [];
     this.starting = [];

@@ -358,9 +358,13 @@ export class Node {
     if (zIndex !== undefined) child._zIndex = zIndex;
     if (name !== undefined) child.name = name;
     child.parent = this;
-    this.children.push(child);
-    this.sortChildren();
-    Node.noteChange(this);
+    const kids = this.children;
+    kids.push(child);
+    // the commonest case, a list still in order with the child at its end, needs no sort; the
+    // touch below counts the change for this node and every ancestor
+    let ordered = true;
+    for (let i = 1; i < kids.length && ordered; i++) ordered = kids[i - 1]!._zIndex <= kids[i]!._zIndex;
+    if (!ordered) this.sortChildren();
     child.touch();
     if (this._activeInHierarchy && child._active) child.setHierarchyActive(true);
   }

@@ -4,13 +4,11 @@
 // finds what was paid in the save.
 
 import { writeFileSync } from "node:fs";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { labelText, savedPlayerData, setTimeScale, shown, startPlay, tap, waitShown } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import { playerRecord, savedPlayerData, setTimeScale, shown, startPlay, tap, text, waitShown } from "./drive";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 const MONEY = "panels/MoneyJiasu/child";
 const MACHINE = "panels/MachineJiasu/child";
@@ -24,13 +22,6 @@ interface Saved {
   screw: number;
   money_jiasu_lv: number;
   money_jihuo_time: number;
-}
-
-function record(page: Page): Promise<Saved> {
-  return page.evaluate(() => {
-    const req = (globalThis as unknown as { __require: (n: string) => { _data: unknown } }).__require;
-    return JSON.parse(JSON.stringify(req("PlayerManager")._data)) as Saved;
-  });
 }
 
 const coins = (c: { unit: number; time: number }) => c.unit * 10 ** c.time;
@@ -61,12 +52,12 @@ describe("boosts, gift boxes and the drone on a phone", () => {
     await page.waitForTimeout(300);
     writeFileSync(resultPath("boosts-money-panel.png"), await page.screenshot());
     await tap(page, `${MONEY}/card/shiping_buttong`);
-    expect(await labelText(page, `${MONEY}/card/dengji_lb`)).toBe("等级:2");
+    expect(await text(page, `${MONEY}/card/dengji_lb`)).toBe("等级:2");
     await tap(page, `${MONEY}/card/btn_close`);
     await waitShown(page, MONEY, false);
     await tap(page, "UI/chouti/handle");
     await waitShown(page, "UI/MoneyJiasu_jiasu");
-    const first = await labelText(page, MONEY_CHIP);
+    const first = await text(page, MONEY_CHIP);
     await page.waitForFunction(
       ({ p, was }) => {
         const e = (
@@ -80,7 +71,7 @@ describe("boosts, gift boxes and the drone on a phone", () => {
       { p: MONEY_CHIP, was: first },
       { timeout: 5000 },
     );
-    expect(await labelText(page, MONEY_CHIP)).toMatch(/^0:5\d$/);
+    expect(await text(page, MONEY_CHIP)).toMatch(/^0:5\d$/);
 
     // a gift box rides the line: caught on its second run, between two machines
     await setTimeScale(page, 3);
@@ -133,11 +124,11 @@ describe("boosts, gift boxes and the drone on a phone", () => {
     await waitShown(page, DRONE_POPUP);
     await page.waitForTimeout(300);
     writeFileSync(resultPath("boosts-drone-popup.png"), await page.screenshot());
-    const before = await record(page);
-    const reward = await labelText(page, `${DRONE_POPUP}/card/jiangli_num`);
+    const before = await playerRecord<Saved>(page);
+    const reward = await text(page, `${DRONE_POPUP}/card/jiangli_num`);
     await tap(page, `${DRONE_POPUP}/card/lingqu`);
     await waitShown(page, DRONE_POPUP, false);
-    const after = await record(page);
+    const after = await playerRecord<Saved>(page);
     if (reward?.startsWith("$")) expect(coins(after.coin)).toBeGreaterThan(coins(before.coin));
     else expect(after.diamond - before.diamond).toBe(Number(reward));
     // the invisible drone takes no second tap
@@ -163,6 +154,6 @@ describe("boosts, gift boxes and the drone on a phone", () => {
     expect(kept?.money_jiasu_lv).toBe(2);
     expect(kept?.diamond).toBe(saved?.diamond);
     expect(coins(kept!.coin)).toBeGreaterThanOrEqual(coins(after.coin));
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

@@ -104,14 +104,20 @@ export async function waitShown(page: Page, path: string, on = true, timeout = 2
   );
 }
 
-/** The text of a label node, by its path. */
-export function labelText(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate((p) => {
-    const e = (
-      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
-    ).__engine;
-    return (e.find(p)?.getComponent("Label") as { string: string } | null)?.string;
-  }, path);
+/** A copy of the live player record. */
+export function playerRecord<T>(page: Page): Promise<T> {
+  return page.evaluate(() => {
+    const req = (globalThis as unknown as { __require: (n: string) => { _data: unknown } }).__require;
+    return JSON.parse(JSON.stringify(req("PlayerManager")._data)) as never;
+  });
+}
+
+/** A stored save of the record, as the game writes it under GAME_DATA. */
+export function saveText(playerData: object, ts = 1): string {
+  return JSON.stringify({
+    key: "local_save_data",
+    data: JSON.stringify({ version: "1.0.37", ts, playerData }),
+  });
 }
 
 /** The player's record in local storage, as the next start will read it; null without a save. */
@@ -205,8 +211,6 @@ export async function waitText(page: Page, path: string, value: string, timeout 
     { timeout },
   );
 }
-
-export const waitLabel = waitText;
 
 /** A screenshot once a popup's pop and a pointer's bob have had their moment. */
 export async function snapshot(page: Page, file: string): Promise<void> {

@@ -16,11 +16,11 @@ import {
   PHONE,
   type StaticServer,
   serveDir,
+  unexpectedErrors,
   waitForGame,
 } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 const PANEL = "panels/Zzj_3_detail";
 const PLATE = "GameView/chuansong/z1/shengji";
 const MIN_TAP_CSS = 44;
@@ -368,6 +368,6 @@ describe("play feel on a phone", () => {
     console.log(
       `smallest text: controls and panel ${texts.px.toFixed(1)} px (${texts.name}), HUD ${hud.px.toFixed(1)} px (${hud.name})`,
     );
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 });

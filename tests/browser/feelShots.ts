@@ -4,7 +4,7 @@
 
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { shown, startPlay, tap, waitShown, waitTouchable } from "./drive";
+import { shown, startPlay, tap, tapAt, waitShown, waitTouchable } from "./drive";
 import { resultPath } from "./harness";
 
 type Lib = {
@@ -153,17 +153,6 @@ export async function shootUnaffordable(page: Page, prefix: string): Promise<voi
   await shoot(page, `${prefix}-supply-poor.png`);
   await tap(page, "panels/Gyj_detail/card/btn_close");
   await waitShown(page, "panels/Gyj_detail", false);
-}
-
-/** Taps a node's screen rectangle at a fraction of its width and height from its top left. */
-export async function tapAt(page: Page, path: string, fx: number, fy: number): Promise<void> {
-  const r = await page.evaluate(
-    (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
-    path,
-  );
-  if (!r) throw new Error(`no node ${path}`);
-  const { x, y, width, height } = r as { x: number; y: number; width: number; height: number };
-  await page.touchscreen.tap(x + width * fx, y + height * fy);
 }
 
 export const ASPECTS: readonly { name: string; width: number; height: number }[] = [

@@ -6,11 +6,10 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { setTimeScale, shown, startPlay, swipe, tap, waitShown } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import { playerRecord, setTimeScale, shown, startPlay, swipe, tap, text, waitShown } from "./drive";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 const ACH = "panels/Achievement";
 const ILL = "panels/Illustrated";
@@ -24,23 +23,6 @@ interface Rec {
   achievement: number[];
   achievent_dianshu: number;
   illustrated_jiangli: boolean[][];
-}
-
-function record(page: Page): Promise<Rec> {
-  return page.evaluate(() => {
-    const req = (globalThis as unknown as { __require: (n: string) => { _data: unknown } }).__require;
-    return JSON.parse(JSON.stringify(req("PlayerManager")._data)) as Rec;
-  });
-}
-
-function text(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate((p) => {
-    const e = (
-      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
-    ).__engine;
-    const s = (e.find(p)?.getComponent("Label") as { string: unknown } | null)?.string;
-    return s === undefined ? undefined : String(s);
-  }, path);
 }
 
 /** The y of a node in its parent: a list's content moves up as it scrolls. */
@@ -155,7 +137,7 @@ describe("achievements, handbook and titles on a phone", () => {
       ).__require;
       return req("PlayerManager")._data.achievement[0] === 1;
     });
-    let rec = await record(page);
+    let rec = await playerRecord<Rec>(page);
     expect(rec.diamond).toBe(106);
     expect(rec.achievent_dianshu).toBe(1030);
     expect(await text(page, `${ACH}/card/list/content/ach_Item_1/desc`)).toBe("点击机器10次");
@@ -178,7 +160,7 @@ describe("achievements, handbook and titles on a phone", () => {
     await shot(page, "goals-handbook.png");
     await tap(page, `${ILL}/card/list/content/ill_Item_1/ill_Item/card2/jiangli_node/lingqu`);
     await waitShown(page, `${ILL}/card/list/content/ill_Item_1/ill_Item/card2/jiangli_node`, false);
-    rec = await record(page);
+    rec = await playerRecord<Rec>(page);
     expect(rec.diamond).toBe(112);
     expect(rec.illustrated_jiangli[0]?.[1]).toBe(false);
     const hb = `${ILL}/card/list/content`;
@@ -223,11 +205,11 @@ describe("achievements, handbook and titles on a phone", () => {
         .__require;
       return req("PlayerManager")._data.touxianlv === 2;
     });
-    rec = await record(page);
+    rec = await playerRecord<Rec>(page);
     expect(rec.screw).toBe(140);
     expect(await text(page, "UI/touxian/name")).toBe("小职员");
     expect(await text(page, `${TX}/card/now/name`)).toBe("小职员");
     await shot(page, "goals-titles-raised.png");
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

@@ -198,6 +198,14 @@ export async function waitForGame(page: Page, timeout = 30000): Promise<void> {
   );
 }
 
+/** What the page logs as an error by design: the platform layer's notice that it runs locally. */
+export const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
+
+/** The page's errors beside the expected ones. */
+export function unexpectedErrors(errors: readonly string[]): string[] {
+  return errors.filter((e) => !EXPECTED_ERRORS.includes(e));
+}
+
 export function resultPath(name: string): string {
   mkdirSync(RESULTS, { recursive: true });
   return join(RESULTS, name);

@@ -13,11 +13,11 @@ import {
   resultPath,
   type StaticServer,
   serveDir,
+  unexpectedErrors,
   waitForGame,
 } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 /** The belt's path as the goods follow it: [path time, x, y], up the pipe to its top. */
 const PATH: readonly (readonly [number, number, number])[] = [
@@ -271,6 +271,6 @@ describe("the production line on a phone", () => {
   });
 
   it("logs no error", () => {
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 });

@@ -11,14 +11,12 @@ import {
   resultPath,
   type StaticServer,
   serveDir,
+  unexpectedErrors,
   waitForGame,
 } from "./harness";
 
 // The portal API's domain check writes this error line whenever the page is not held by a portal
 // page, which is always so outside the portal; it is the game's own diagnostic, not a fault.
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
-
-const unexpected = (errors: string[]) => errors.filter((e) => !EXPECTED_ERRORS.includes(e));
 
 describe("the page on a phone", () => {
   let server: StaticServer;
@@ -146,7 +144,7 @@ describe("the page on a phone", () => {
   });
 
   it("logs no error in the console", () => {
-    expect(unexpected(session.errors)).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 });
 

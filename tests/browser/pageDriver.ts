@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import type { PlayerData } from "../../src/core/PlayerManager";
 import type { PlayDriver, ScreenBox, TapResult } from "../../src/features/bot/driver";
-import { waitTouchable } from "./drive";
+import { playerRecord, text, waitTouchable } from "./drive";
 
 /** A panel that has just opened is given this much game time before it is touched. */
 const SETTLE_GAME_MS = 300;
@@ -185,11 +185,7 @@ export class PageDriver implements PlayDriver {
   }
 
   text(path: string): Promise<string | undefined> {
-    return this.page.evaluate((p) => {
-      const e = (globalThis as unknown as { __engine: { find(p: string): EngineNode | null } }).__engine;
-      const s = (e.find(p)?.getComponent("Label") as { string: unknown } | null | undefined)?.string;
-      return s === undefined ? undefined : String(s);
-    }, path);
+    return text(this.page, path);
   }
 
   rect(path: string): Promise<ScreenBox | null> {
@@ -207,10 +203,7 @@ export class PageDriver implements PlayDriver {
   }
 
   record(): Promise<PlayerData> {
-    return this.page.evaluate(() => {
-      const req = (globalThis as unknown as { __require: (n: string) => { _data: unknown } }).__require;
-      return JSON.parse(JSON.stringify(req("PlayerManager")._data)) as PlayerData;
-    });
+    return playerRecord<PlayerData>(this.page);
   }
 
   now(): Promise<number> {

@@ -13,10 +13,10 @@ import {
   resultPath,
   type StaticServer,
   serveDir,
+  unexpectedErrors,
   waitForGame,
 } from "./harness";
 
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 const BRIDGE_PLACE = "<!-- the app shell's bridge script goes here in a shell build -->";
 
 /** A shell's bridge script: a plugin lookup offering a fake ad SDK, and a native bridge. */
@@ -113,7 +113,7 @@ describe("the app shell's page global", () => {
     expect(lines).toContain("====> show RewardedVideo success");
     expect(lines).not.toContain("广告无法播放");
     expect(await showReview(page)).toEqual(["initialize", 'QvPlugins showReview [""]']);
-    expect(session!.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(session!.errors)).toEqual([]);
   });
 
   it("absent: no adManager, and the portal shim grants rewarded requests itself", async () => {
@@ -121,7 +121,7 @@ describe("the app shell's page global", () => {
     expect(await rewardedRequest(page)).toEqual({ granted: [true], throughManager: 0, hasManager: false });
     expect(lines).toContain("广告无法播放");
     expect(await showReview(page)).toBeNull();
-    expect(session!.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(session!.errors)).toEqual([]);
   });
 });
 

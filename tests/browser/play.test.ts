@@ -5,11 +5,10 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { waitTouchable } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import { text, waitTouchable } from "./drive";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 interface Saved {
   coin: { unit: number; time: number };
@@ -67,16 +66,6 @@ async function waitText(page: Page, path: string, value: string, differs = false
     { p: path, v: value, d: differs },
     { timeout: 60000 },
   );
-}
-
-/** The text of a label node, by its path. */
-function text(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate((p) => {
-    const e = (
-      globalThis as unknown as { __engine: { find(p: string): { getComponent(n: string): unknown } | null } }
-    ).__engine;
-    return (e.find(p)?.getComponent("Label") as { string: string } | null)?.string;
-  }, path);
 }
 
 /** Confirms any new-goods popups, as a player would before tapping the line again. */
@@ -191,6 +180,6 @@ describe("a new player on a phone", () => {
     expect(await text(page, COIN)).toBe(`$${await show(page, saved!.coin)}`);
     await waitShown(page, "GameView/chuansong/z1");
     expect(await shown(page, "GameView/locks/z1_lock")).toBe(false);
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

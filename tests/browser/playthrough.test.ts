@@ -14,12 +14,12 @@ import {
   resultPath,
   type StaticServer,
   serveDir,
+  unexpectedErrors,
   waitForGame,
 } from "./harness";
 import { PageDriver } from "./pageDriver";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 const MINUTE = 60_000;
 /** Game time runs up to this many times faster than real time while the player waits. */
 const SPEED = 240;
@@ -123,6 +123,6 @@ describe("a steady player's half hour on a phone", () => {
     expect(bot.stats.unreachable).toEqual([]);
     expect(EVERY_PANEL.filter((p) => bot.stats.opened[p] === undefined)).toEqual([]);
     expect(pictures.length).toBe(Object.keys(bot.stats.opened).length);
-    expect(session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 });

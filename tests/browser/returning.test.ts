@@ -4,11 +4,10 @@
 // balance. Screenshots of the popup, the panel and the notices go to test-results/.
 
 import { describe, expect, it } from "vitest";
-import { labelText, shown, snapshot, tap, tapAt, waitLabel, waitShown } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import { saveText, shown, snapshot, tap, tapAt, text, waitShown, waitText } from "./drive";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 const HOUR = 3600000;
 
 const OFFLINE = "panels/OffLine";
@@ -30,10 +29,7 @@ describe("a returning player on a phone", () => {
       last_login: twoHoursAgo,
       svrTimestamp: twoHoursAgo,
     };
-    const save = JSON.stringify({
-      key: "local_save_data",
-      data: JSON.stringify({ version: "1.0.37", ts: twoHoursAgo, playerData }),
-    });
+    const save = saveText(playerData, twoHoursAgo);
     await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), save);
     await page.goto(phone.server.url);
     await waitForGame(page);
@@ -42,13 +38,13 @@ describe("a returning player on a phone", () => {
 
     // 120 minutes of 9100 coins: 1.09M on offer; the video pays three times that
     await waitShown(page, OFFLINE);
-    expect(await labelText(page, `${OFFLINE}/card/amount/coin_lb`)).toBe("1.09M");
+    expect(await text(page, `${OFFLINE}/card/amount/coin_lb`)).toBe("1.09M");
     expect(await shown(page, "guide/new1_node")).toBe(false);
     await snapshot(page, resultPath("offline-popup.png"));
     await tap(page, `${OFFLINE}/card/shipingButton`);
     await waitShown(page, OFFLINE, false);
     // 50000 + 3276000
-    await waitLabel(page, "UI/coin/num", "$3.32M");
+    await waitText(page, "UI/coin/num", "$3.32M");
 
     // the drawer's sign-in button: day 1 was claimed, days 2 and 3 wait
     await tap(page, "UI/chouti/handle");
@@ -60,13 +56,13 @@ describe("a returning player on a phone", () => {
     expect(await shown(page, `${SIGN_IN}/card/button_content/day4/bg`)).toBe(false);
     await snapshot(page, resultPath("signin-panel.png"));
     await tap(page, `${SIGN_IN}/card/button_lingqu`);
-    await waitLabel(page, "UI/screw/num", "150");
+    await waitText(page, "UI/screw/num", "150");
     await tap(page, `${SIGN_IN}/card/button_content/day3`);
-    await waitLabel(page, "UI/diamond/num", "200");
+    await waitText(page, "UI/diamond/num", "200");
     // a tap on a day not reached yet pays nothing
     await tap(page, `${SIGN_IN}/card/button_content/day4`);
     await page.waitForTimeout(200);
-    expect(await labelText(page, "UI/diamond/num")).toBe("200");
+    expect(await text(page, "UI/diamond/num")).toBe("200");
     await snapshot(page, resultPath("signin-claimed.png"));
     await tap(page, `${SIGN_IN}/card/btn_close`);
     await waitShown(page, SIGN_IN, false);
@@ -94,6 +90,6 @@ describe("a returning player on a phone", () => {
     await snapshot(page, resultPath("notice-new-line.png"));
     await tap(page, "notices/childnode/card/sure");
     await waitShown(page, "notices/childnode", false);
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

@@ -7,9 +7,10 @@ import { writeFileSync } from "node:fs";
 import type { BrowserContext, Page } from "playwright-core";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createDefaultPlayerData } from "../../src/core/PlayerManager";
-import { putAwayCovers, setTimeScale, startPlay, tap, waitShown } from "./drive";
+import { putAwayCovers, saveText, setTimeScale, startPlay, tap, waitShown } from "./drive";
 import {
   type BrowserSession,
+  EXPECTED_ERRORS,
   launch,
   PHONE,
   resultPath,
@@ -19,7 +20,6 @@ import {
 } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 const HOUR = 3600000;
 
 type Rec = Record<string, any>;
@@ -42,13 +42,6 @@ afterEach(async () => {
   await session?.close();
   session = null;
 });
-
-function envelope(playerData: Rec, ts = 1): string {
-  return JSON.stringify({
-    key: "local_save_data",
-    data: JSON.stringify({ version: "1.0.37", ts, playerData }),
-  });
-}
 
 function record(patch: Rec = {}): Rec {
   return { ...createDefaultPlayerData(), first_boomer: false, ...patch };
@@ -149,7 +142,7 @@ const unexpected = (errors: string[], also: string[] = []) =>
 
 describe("a storage read that throws at start", () => {
   it("is not an empty save: nothing is written until a read works, and the save found then is kept", async () => {
-    const good = envelope(record({ diamond: 777, zhizaoji_lv: [3, 0, 0, 0, 0, 0] }));
+    const good = saveText(record({ diamond: 777, zhizaoji_lv: [3, 0, 0, 0, 0, 0] }));
     const { context } = await launchSession();
     const { page, lines, errors } = await open(context, (p) =>
       p.addInitScript((text) => {
@@ -216,7 +209,7 @@ describe("two tabs of the game on one storage", () => {
         Object.defineProperty(Navigator.prototype, "locks", { get: () => undefined, configurable: true });
       });
     }
-    const a = await open(context, seeded(envelope(record())));
+    const a = await open(context, seeded(saveText(record())));
     await waitShown(a.page, "Login/kaishiyouxibutton");
     await waitFor(() => writing(a.page));
 
@@ -289,7 +282,7 @@ describe("two tabs of the game on one storage", () => {
 
 describe("a save with damaged fields", () => {
   it("is repaired at the start with the stored text kept, plays, levels up and saves again", async () => {
-    const damaged = envelope(
+    const damaged = saveText(
       record({
         achievement_jindu: "abc",
         coin: "abc",
@@ -369,7 +362,7 @@ describe("a save with damaged fields", () => {
     ["a record with a text unit", '{"unit":"x"}'],
     ["a unit too large for a number", '{"unit":1e309,"time":0}'],
   ])("a coin of %s shows and saves the default coin", async (_what, coinJson) => {
-    const text = envelope(record()).replace(
+    const text = saveText(record()).replace(
       JSON.stringify('"coin":{"unit":50000,"time":0}').slice(1, -1),
       JSON.stringify(`"coin":${coinJson}`).slice(1, -1),
     );

@@ -4,10 +4,17 @@
 
 import type { Page, Route } from "playwright-core";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type BrowserSession, launch, PHONE, type StaticServer, serveDir, waitForGame } from "./harness";
+import {
+  type BrowserSession,
+  launch,
+  PHONE,
+  type StaticServer,
+  serveDir,
+  unexpectedErrors,
+  waitForGame,
+} from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 const START_EVENTS = ["CLIENT_COM_STANDBY", "CLIENT_GAME_START", "GAME_START"];
 const MARK = "[startup test] GAME_START";
 
@@ -120,8 +127,6 @@ function loaded(page: Page) {
   });
 }
 
-const unexpected = (errors: string[]) => errors.filter((e) => !EXPECTED_ERRORS.includes(e));
-
 describe("start-up in the browser", () => {
   it("fetches config/tb_merge.json, derives the tables and reaches GAME_START once, with no error", async () => {
     const { session, requests, statuses, lines } = await openPage();
@@ -166,7 +171,7 @@ describe("start-up in the browser", () => {
       ),
     );
     expect(lines.indexOf(damageLines[5]!)).toBeLessThan(lines.indexOf(MARK));
-    expect(unexpected(session.errors)).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 
   it("reads a stored save in the same start: the start button shows and the record is the saved one", async () => {
@@ -195,7 +200,7 @@ describe("start-up in the browser", () => {
       firstRun: false,
       autosave: true,
     });
-    expect(unexpected(session.errors)).toEqual([]);
+    expect(unexpectedErrors(session.errors)).toEqual([]);
   });
 
   it("starts nothing when the asset cannot be fetched, and logs an error naming it", async () => {

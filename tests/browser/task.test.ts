@@ -9,11 +9,19 @@ import { describe, expect, it } from "vitest";
 import { BigNum } from "../../src/core/BigNum";
 import { gameTables } from "../../src/features/playTesting";
 import { readBackReward } from "../../src/features/task/Task";
-import { type RecordPatch, setTimeScale, shown, startPlay, tap, waitShown } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import {
+  playerRecord,
+  type RecordPatch,
+  setTimeScale,
+  shown,
+  startPlay,
+  tap,
+  text,
+  waitShown,
+} from "./drive";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 const MAIN = "panels/Task/child";
 const TIMED = "panels/Task2/child";
@@ -26,21 +34,6 @@ type Engine = {
     getComponent(n: string): Record<string, unknown> | null;
   } | null;
 };
-
-function text(page: Page, path: string): Promise<string | undefined> {
-  return page.evaluate((p) => {
-    const lb = (globalThis as unknown as { __engine: Engine }).__engine.find(p)?.getComponent("Label");
-    return lb ? String(lb.string) : undefined;
-  }, path);
-}
-
-function record(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const req = (globalThis as unknown as { __require: (n: string) => { _data: Record<string, unknown> } })
-      .__require;
-    return JSON.parse(JSON.stringify(req("PlayerManager")._data));
-  });
-}
 
 /** Both panels draw with the first entry of every list: goods 1, 20 and 30 of it. */
 function fixDraws(page: Page): Promise<void> {
@@ -116,10 +109,10 @@ describe("tasks and hints on a phone", () => {
     const reward = readBackReward(gameTables().goods["6"]!.value, 20);
     expect(await text(page, `${MAIN}/card/wancheng/reward/num`)).toBe(BigNum.Show(reward));
     await shot(page, "task-main-done.png");
-    const before = (await record(page)).coin as { unit: number; time: number };
+    const before = (await playerRecord<Record<string, unknown>>(page)).coin as { unit: number; time: number };
     await tap(page, `${MAIN}/card/wancheng/claim`);
     await waitShown(page, MAIN, false);
-    const paid = await record(page);
+    const paid = await playerRecord<Record<string, unknown>>(page);
     expect(BigNum.ChargeBig(paid.coin as typeof before, BigNum.Add(reward, before))).toBe(true);
     expect(paid.task_index).toBe(-1);
     await waitShown(page, `${WIDGET1}/lengque_bg`);
@@ -133,10 +126,10 @@ describe("tasks and hints on a phone", () => {
     await waitShown(page, `${TIMED}/card/wancheng`);
     expect(await text(page, `${TIMED}/card/wancheng/reward/num`)).toBe("15");
     await shot(page, "task-timed-done.png");
-    const diamonds = (await record(page)).diamond as number;
+    const diamonds = (await playerRecord<Record<string, unknown>>(page)).diamond as number;
     await tap(page, `${TIMED}/card/wancheng/claim`);
     await waitShown(page, TIMED, false);
-    expect((await record(page)).diamond).toBe(diamonds + 15);
+    expect((await playerRecord<Record<string, unknown>>(page)).diamond).toBe(diamonds + 15);
     await waitShown(page, `${WIDGET2}/time`);
     expect(await text(page, `${WIDGET2}/time`)).toMatch(/^29:5\d$/);
     await shot(page, "task-timed-cooldown.png");
@@ -163,7 +156,7 @@ describe("tasks and hints on a phone", () => {
     await waitShown(page, `${WIDGET2}/lengque_bg`);
     await waitShown(page, `${WIDGET2}/time`);
     expect(await text(page, `${WIDGET2}/time`)).toMatch(/^(29|28):\d+$/);
-    const after = await record(page);
+    const after = await playerRecord<Record<string, unknown>>(page);
     expect(after.diamond).toBe(diamonds + 15);
     expect(after.task2_index).not.toBe(-1);
     await shot(page, "task-timed-reload.png");
@@ -177,7 +170,7 @@ describe("tasks and hints on a phone", () => {
     await shot(page, "task-timed-claimed.png");
     await tap(page, `${TIMED}/card/btn_close`);
     await waitShown(page, TIMED, false);
-    expect((await record(page)).diamond).toBe(diamonds + 15);
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect((await playerRecord<Record<string, unknown>>(page)).diamond).toBe(diamonds + 15);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

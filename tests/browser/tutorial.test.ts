@@ -5,10 +5,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setTimeScale, shown, snapshot, startPlay, tap, waitShown } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 const G1 = "guide/new1_node";
 const PANEL = "panels/Zzj_3_detail";
@@ -88,6 +87,6 @@ describe("the first-run tutorial on a phone", () => {
     for (const g of ["new1_node", "new2_node", "new3_node", "new4_node"])
       expect(await shown(page, `guide/${g}`)).toBe(false);
     await snapshot(page, resultPath("tutorial-end.png"));
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

@@ -6,10 +6,9 @@ import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { setTimeScale, shown, startPlay, tap, text, waitShown, waitText } from "./drive";
-import { phoneSuite, resultPath, waitForGame } from "./harness";
+import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 // the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-const EXPECTED_ERRORS = ["不支持本地测试，请尽快提交游戏到原创平台预览"];
 
 const WHEEL = "panels/Choujiang";
 const EXCHANGE = "panels/Exchange";
@@ -107,6 +106,6 @@ describe("wheel, exchange and invitation on a phone", () => {
     await waitText(page, `${INVITE}/card/count/yaoqing_num`, `1/${offer!.slice(2)}`);
     await setTimeScale(page, 1);
     await snap(page, "invitation.png");
-    expect(phone.session.errors.filter((e) => !EXPECTED_ERRORS.includes(e))).toEqual([]);
+    expect(unexpectedErrors(phone.session.errors)).toEqual([]);
   });
 });

@@ -51,15 +51,37 @@ export function seal(canvas: AnyCanvas): Picture {
  * Draws of an unchanged picture before it is sealed: sealing costs about as much as this many
  * snapshots, so a picture that changes every few frames (a counting number) stays a canvas.
  */
-export const SEAL_AFTER_DRAWS = 30;
+const SEAL_AFTER_DRAWS = 30;
 
 let frame = 0;
-/** The frame being drawn, counted by the renderer: a picture handed out in it is not sealed. */
-export function pictureFrame(): number {
-  return frame;
-}
+/** The renderer counts its frames here: a canvas handed out in a frame is not sealed in it. */
 export function nextPictureFrame(): void {
   frame++;
+}
+
+/** A canvas painted to be drawn many times, with what it is drawn as. */
+export interface PaintedPicture {
+  canvas: AnyCanvas;
+  /** The canvas, or once sealed its bitmap. */
+  picture: Picture;
+  /** Hand-outs since it was painted, and the frame of the last. */
+  uses: number;
+  frame: number;
+}
+
+/** Just painted: drawn from the canvas itself for now. */
+export function freshPicture(canvas: AnyCanvas): PaintedPicture {
+  return { canvas, picture: canvas, uses: 0, frame };
+}
+
+/**
+ * What to draw the picture from: the canvas until it has been handed out unchanged a while, then
+ * the bitmap it is sealed into, never in a frame that already holds the canvas.
+ */
+export function handOut(p: PaintedPicture): Picture {
+  if (p.picture === p.canvas && ++p.uses >= SEAL_AFTER_DRAWS && p.frame !== frame) p.picture = seal(p.canvas);
+  p.frame = frame;
+  return p.picture;
 }
 
 /** Lets a bitmap that is drawn no more go at once, instead of at the next collection. */

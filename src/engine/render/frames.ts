@@ -5,15 +5,15 @@
 import type { Color } from "../math";
 import type { DrawFn, Insets, SpriteFrame } from "../resources";
 import {
-  type AnyCanvas,
   type Canvas2D,
   context2d,
   createCanvas,
   createPictureCanvas,
+  freshPicture,
+  handOut,
+  type PaintedPicture,
   type Picture,
-  pictureFrame,
   readableContext,
-  SEAL_AFTER_DRAWS,
   seal,
 } from "./canvas";
 import { toPixels } from "./renderable";
@@ -175,16 +175,10 @@ function makeView(frame: SpriteFrame): FrameView | null {
   return { ...base, source: null, sx: 0, sy: 0, sw: 0, sh: 0, draw: frame.draw };
 }
 
-interface CachedPicture {
+interface CachedPicture extends PaintedPicture {
   version: number;
-  /** Painted into, then sealed into the picture drawn. */
-  canvas: AnyCanvas;
   ctx: Canvas2D;
-  picture: Picture;
   used: number;
-  /** Hand-outs since it was painted, and the frame of the last. */
-  uses: number;
-  frame: number;
 }
 
 /**
@@ -214,13 +208,7 @@ export class PictureCache {
     let hit = byKey.get(key);
     if (hit && hit.version === version) {
       hit.used = ++this.clock;
-      // sealed once it has stood a while, and never in a frame that already holds the canvas
-      const now = pictureFrame();
-      if (hit.picture === hit.canvas && ++hit.uses >= SEAL_AFTER_DRAWS && hit.frame !== now) {
-        hit.picture = seal(hit.canvas);
-      }
-      hit.frame = now;
-      return hit.picture;
+      return handOut(hit);
     }
     if (!hit && byKey.size >= this.perSource) {
       let oldest = "";
@@ -260,15 +248,7 @@ export class PictureCache {
     ctx.restore();
     // the picture it replaces may still be on its way to a draw this frame: it is left to go
     // with the next collection rather than released
-    byKey.set(key, {
-      version,
-      canvas,
-      ctx,
-      picture: canvas,
-      used: ++this.clock,
-      uses: 0,
-      frame: pictureFrame(),
-    });
+    byKey.set(key, { ...freshPicture(canvas), version, ctx, used: ++this.clock });
     return canvas;
   }
 }

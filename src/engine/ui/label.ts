@@ -5,14 +5,13 @@ import { Component, registerComponent } from "../component";
 import type { Color } from "../math";
 import type { Node } from "../node";
 import {
-  type AnyCanvas,
   type Canvas2D,
   context2d,
   createPictureCanvas,
-  type Picture,
+  freshPicture,
+  handOut,
+  type PaintedPicture,
   release,
-  SEAL_AFTER_DRAWS,
-  seal,
 } from "../render/canvas";
 import { blitAligned } from "../render/frames";
 import { localRect, type RenderContext, requestRedraw, toNodeSpace } from "../render/renderable";
@@ -60,13 +59,9 @@ function styleOf(font: BitmapFont | null): StyleView | undefined {
 // outside the instances, so a copied label (a prefab instance) watches its own node
 const boxes = new WeakMap<Label, { width: number; height: number }>();
 const sizing = new WeakSet<Label>();
-interface LabelPicture {
-  /** At least as large as the picture: a text that changes often keeps painting into one canvas. */
-  canvas: AnyCanvas;
+interface LabelPicture extends PaintedPicture {
+  /** The canvas is at least as large as the picture: a text that changes often keeps painting into one. */
   ctx: Canvas2D;
-  /** What is drawn: the canvas, sealed once it has been drawn unchanged a while. */
-  picture: Picture;
-  draws: number;
   /** The picture's size in the canvas's top-left corner. */
   width: number;
   height: number;
@@ -396,7 +391,7 @@ export class Label extends Component {
       scale <= c.scale * 1.15 &&
       scale >= c.scale * 0.87
     ) {
-      if (c.picture === c.canvas && ++c.draws === SEAL_AFTER_DRAWS) c.picture = seal(c.canvas);
+      handOut(c);
       return c;
     }
     // a canvas big enough is painted over (a new one costs far more than the pixels it saves)
@@ -420,10 +415,8 @@ export class Label extends Component {
     // the last picture is this label's alone, and drawn no more
     if (c && c.picture !== c.canvas) release(c.picture);
     const picture: LabelPicture = {
-      canvas,
+      ...freshPicture(canvas),
       ctx: cx,
-      picture: canvas,
-      draws: 0,
       width: pw,
       height: ph,
       version: this._paintVersion,
