@@ -88,6 +88,11 @@ export function noteCoinBalance(): void {
   PlayerManager.achievement_jindu[4] = PlayerManager.coin;
 }
 
+/** Achievement progress entries counted by more than one feature. */
+export const TASKS_CLAIMED = 3;
+export const DRONE_TAPS = 8;
+export const VIDEOS_WATCHED = 9;
+
 /** An achievement type's progress entry grows by n (taps, activations, videos watched). */
 export function countProgress(index: number, n = 1): void {
   const jindu = PlayerManager.achievement_jindu;

@@ -67,6 +67,11 @@ export function setShown(node: Node | null | undefined, on: boolean): void {
   if (node && node.active !== on) node.active = on;
 }
 
+/** Sets a label's text; a missing label is skipped. */
+export function setLabelText(label: Label | null | undefined, text: string | number): void {
+  if (label) label.string = text;
+}
+
 /** Sets the text of a node's label; a node without one is skipped. */
 export function setNodeText(node: Node | null | undefined, text: string | number): void {
   const lb = node?.getComponent(Label);

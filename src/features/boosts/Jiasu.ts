@@ -11,12 +11,13 @@ import { ComMain } from "../../core/ComMain";
 import { messageTips } from "../../core/Global";
 import { defineModule } from "../../core/modules";
 import { PlayerManager } from "../../core/PlayerManager";
-import { countProgress } from "../../core/wallet";
+import { countProgress, VIDEOS_WATCHED } from "../../core/wallet";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
 import { rewardedVideo } from "../../platform/rewardedVideo";
+import { setLabelText, setShown } from "../../ui";
 
 export const TOP_BOOST_LEVEL = 20;
 /** Rewarded videos after which an idle panel offers its share button instead. */
@@ -26,7 +27,6 @@ export const NOT_RUNNING = -1;
 export const TOP_LEVEL_TEXT = "已达最高等级";
 export const TOP_PROGRESS_TEXT = "满级";
 /** Entry of `achievement_jindu` that counts rewarded videos. */
-const VIDEOS_WATCHED = 9;
 
 type RecordField =
   | "money_jiasu_lv"
@@ -129,14 +129,6 @@ function tableLevel(v: unknown): number {
   return Math.min(TOP_BOOST_LEVEL, Math.max(1, n));
 }
 
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
-function setText(label: Label | null | undefined, text: string): void {
-  if (label) label.string = text;
-}
-
 export abstract class Jiasu extends Component {
   abstract readonly member: JiasuMember;
 
@@ -203,21 +195,21 @@ export abstract class Jiasu extends Component {
     if (o.quiet) return;
     if (!this._login_open) {
       this._login_open = true;
-      show(this.child, false);
-    } else show(this.child, true);
+      setShown(this.child, false);
+    } else setShown(this.child, true);
   }
 
   private drawTexts(next: MoneyJiasuRow | undefined): void {
     const m = this.member;
-    setText(this.time_lb, m.refreshText(this._time));
-    setText(this.dengji_lb, `等级:${this._dengji}`);
+    setLabelText(this.time_lb, m.refreshText(this._time));
+    setLabelText(this.dengji_lb, `等级:${this._dengji}`);
     const need = this._need_shengji_count;
     if (next && need > 0) {
-      setText(this.next_time_lb, `下一级持续时间增加${next[m.duration] - this._time}秒`);
-      setText(this.jindu_lb, `${this._jindu}/${need}`);
+      setLabelText(this.next_time_lb, `下一级持续时间增加${next[m.duration] - this._time}秒`);
+      setLabelText(this.jindu_lb, `${this._jindu}/${need}`);
     } else {
-      setText(this.next_time_lb, TOP_LEVEL_TEXT);
-      setText(this.jindu_lb, TOP_PROGRESS_TEXT);
+      setLabelText(this.next_time_lb, TOP_LEVEL_TEXT);
+      setLabelText(this.jindu_lb, TOP_PROGRESS_TEXT);
     }
     const bar = this.jindutiao;
     const full = this.jingdutiao_bg?.width ?? 0;
@@ -234,18 +226,18 @@ export abstract class Jiasu extends Component {
     if (stored > t) this.storedSeconds = stored - t;
     else this.storedSeconds = NOT_RUNNING;
     this._jihuo_time = this.storedSeconds;
-    show(this.jiasu_node, true);
-    setText(this.jiasu_lb, countdownText(this._jihuo_time));
+    setShown(this.jiasu_node, true);
+    setLabelText(this.jiasu_lb, countdownText(this._jihuo_time));
     this.member.start(this.storedSeconds);
-    if (o.quiet && this.member.sign) show(this.jiasubiaozhi, true);
+    if (o.quiet && this.member.sign) setShown(this.jiasubiaozhi, true);
     this.schedule(this.callFunc, 1);
   }
 
   private drawButtons(): void {
     const idle = this._jihuo_time === NOT_RUNNING;
     const videos = PlayerManager.shiping_share_count < VIDEO_OFFERS;
-    show(this.shiping_buttong, idle && videos);
-    show(this.share_buttong, idle && !videos);
+    setShown(this.shiping_buttong, idle && videos);
+    setShown(this.share_buttong, idle && !videos);
   }
 
   /** The countdown tick, every second while a boost runs. */
@@ -254,18 +246,18 @@ export abstract class Jiasu extends Component {
     if (this._jihuo_time > 0) {
       this._jihuo_time -= 1;
       this.storedSeconds = this._jihuo_time;
-      setText(this.time_lb, m.tickText(this._jihuo_time));
-      setText(this.jiasu_lb, countdownText(this._jihuo_time));
+      setLabelText(this.time_lb, m.tickText(this._jihuo_time));
+      setLabelText(this.jiasu_lb, countdownText(this._jihuo_time));
       if (m.startsEveryTick) m.start(this.storedSeconds);
-      if (m.sign) show(this.jiasubiaozhi, true);
+      if (m.sign) setShown(this.jiasubiaozhi, true);
       return;
     }
     this._first_open = true;
     m.stop();
     this.storedSeconds = NOT_RUNNING;
-    show(this.jiasu_node, false);
+    setShown(this.jiasu_node, false);
     this.unschedule(this.callFunc);
-    if (m.sign) show(this.jiasubiaozhi, false);
+    if (m.sign) setShown(this.jiasubiaozhi, false);
     this.initJimian();
   }
 
@@ -318,7 +310,7 @@ export abstract class Jiasu extends Component {
 
   backClick(): void {
     if (this.member.backClicks) Audio.play("Click", false, 1);
-    show(this.child, false);
+    setShown(this.child, false);
   }
 }
 

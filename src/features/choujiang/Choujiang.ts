@@ -19,7 +19,7 @@ import type { SpriteAtlas } from "../../engine/resources";
 import type { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
 import { sdk_pavo } from "../../platform/sdk_pavo";
-import { loadAtlas, setFrame } from "../../ui";
+import { loadAtlas, setFrame, setNodeText, setShown } from "../../ui";
 
 export const WHEEL_ATLAS = "plist/choujiang";
 export const SECTOR_COUNT = 6;
@@ -61,15 +61,6 @@ export function spinPlan(turns: number, sector: number, rotation: number): SpinS
     { degrees: 90, seconds: 1 },
     { degrees: 45, seconds: 2 },
   ];
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
-function setText(node: Node | null | undefined, text: string | number): void {
-  const lb = node?.getComponent("Label") as Label | null | undefined;
-  if (lb) lb.string = text;
 }
 
 /** Takes or gives back presses; a button that takes none shows dimmed. */
@@ -184,22 +175,22 @@ export class Choujiang extends Component {
   /** The refresh: spins left, which button shows, the doubling badge; no sector lit. */
   init(): void {
     const pm = PlayerManager;
-    setText(this.cj_count_node, `今日可抽奖次数:${pm.choujiang_count}`);
+    setNodeText(this.cj_count_node, `今日可抽奖次数:${pm.choujiang_count}`);
     if (pm.choujiang_count > 0) {
-      show(this.shiping_double_jiangli, false);
-      show(this.share_double_jiangli, false);
-      show(this.choujiangButton, true);
+      setShown(this.shiping_double_jiangli, false);
+      setShown(this.share_double_jiangli, false);
+      setShown(this.choujiangButton, true);
       // a spin won while the wheel turns waits for the end step to take presses
       enable(this.cjButton, !this._spinning);
     } else {
-      show(this.choujiangButton, false);
+      setShown(this.choujiangButton, false);
       enable(this.cjButton, false);
       const video = pm.video_count > 0;
-      show(this.shiping_double_jiangli, video);
-      show(this.share_double_jiangli, !video);
+      setShown(this.shiping_double_jiangli, video);
+      setShown(this.share_double_jiangli, !video);
     }
-    show(this.next_double_node, pm.choujiang_double > 0);
-    for (const h of this.highlights()) show(h, false);
+    setShown(this.next_double_node, pm.choujiang_double > 0);
+    for (const h of this.highlights()) setShown(h, false);
   }
 
   onChoujiangBtn(): void {
@@ -241,9 +232,9 @@ export class Choujiang extends Component {
   /** The end step: pay, light the sector, take presses again. */
   private stopSpin(sector: number, kind: number, amount: number): void {
     this.payout(kind, amount);
-    show(this.highlights()[sector], true);
+    setShown(this.highlights()[sector], true);
     // a doubling the payout has used up must not stay announced
-    show(this.next_double_node, PlayerManager.choujiang_double > 0);
+    setShown(this.next_double_node, PlayerManager.choujiang_double > 0);
     this._spinning = false;
     this.setButtons(true);
   }

@@ -6,7 +6,14 @@ import { Audio } from "../../core/Audio";
 import { BigNum, type BigNumValue } from "../../core/BigNum";
 import { messageTips } from "../../core/Global";
 import { defineModule } from "../../core/modules";
-import { addDiamonds, addScrews, awardCoins, countProgress } from "../../core/wallet";
+import {
+  addDiamonds,
+  addScrews,
+  awardCoins,
+  countProgress,
+  DRONE_TAPS,
+  VIDEOS_WATCHED,
+} from "../../core/wallet";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
@@ -16,8 +23,6 @@ import type { DroneReward } from "./Wurenji";
 
 export const REWARD_TOAST = "观看视频获得奖励";
 /** Entries of `achievement_jindu`: drone taps and rewarded videos. */
-const DRONE_TAPS = 8;
-const VIDEOS_WATCHED = 9;
 
 function isBig(n: BigNumValue | number): n is BigNumValue {
   return typeof n === "object" && n !== null;

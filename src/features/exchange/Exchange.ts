@@ -20,7 +20,7 @@ import { resources } from "../../engine/resources";
 import { Label } from "../../engine/ui/label";
 import { Toggle } from "../../engine/ui/toggle";
 import "./events";
-import { priceLook } from "../../ui";
+import { priceLook, setShown } from "../../ui";
 
 export const COIN_ROW_PREFAB = "prefab/coin_bg";
 export const SCREW_ROW_PREFAB = "prefab/screw_bg";
@@ -49,10 +49,6 @@ export function recomputeCoinPacks(cfgs: GameCfgs, level: number): void {
 function setText(row: Node, name: string, text: string | number): void {
   const lb = row.query(name)?.getComponent("Label") as Label | null | undefined;
   if (lb) lb.string = text;
-}
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
 }
 
 function loadPrefab(path: string, done: (prefab: Prefab) => void): void {
@@ -199,21 +195,21 @@ export class Exchange extends Component {
     ] as const) {
       const t = tab?.getComponent(Toggle);
       if (t) t.isChecked = on;
-      show(tab?.getChildByName("checkmark"), on);
-      show(tab?.getChildByName("Background"), !on);
+      setShown(tab?.getChildByName("checkmark"), on);
+      setShown(tab?.getChildByName("Background"), !on);
     }
   }
 
   /** No sound. The tabs act as one choice: the page shown is the tab checked. */
   toggle_coin(): void {
-    show(this.coin_node, true);
-    show(this.screw_node, false);
+    setShown(this.coin_node, true);
+    setShown(this.screw_node, false);
     this.showTabs(false);
   }
 
   toggle_screw(): void {
-    show(this.screw_node, true);
-    show(this.coin_node, false);
+    setShown(this.screw_node, true);
+    setShown(this.coin_node, false);
     this.showTabs(true);
   }
 

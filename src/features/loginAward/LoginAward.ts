@@ -13,15 +13,11 @@ import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
-import { setSpriteFrame, uiFrame } from "../../ui";
+import { setShown, setSpriteFrame, uiFrame } from "../../ui";
 
 export const SIGN_IN_DAYS = 7;
 const DIAMONDS = 2;
 const SCREWS = 3;
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
 
 /** A button that can be pressed or not; the common button also turns grey when it cannot. */
 function setEnabled(node: Node | null | undefined, on: boolean, look?: { on: string; off: string }): void {
@@ -58,16 +54,16 @@ export class LoginAward extends Component {
     for (let d = 1; d <= SIGN_IN_DAYS; d++) {
       const card = this.card(d);
       setEnabled(card, false);
-      show(card?.getChildByName("bg"), false);
+      setShown(card?.getChildByName("bg"), false);
     }
     for (let d = 1; d <= Math.min(pm.login_days, SIGN_IN_DAYS); d++) {
       const card = this.card(d);
       if (pm.lingqu[d - 1] !== true) {
         setEnabled(card, true);
-        show(card?.getChildByName("bg"), true);
+        setShown(card?.getChildByName("bg"), true);
         setEnabled(this.button_lingqu, true, COMMON_LOOK);
       } else {
-        show(card?.getChildByName("yilingqu"), true);
+        setShown(card?.getChildByName("yilingqu"), true);
       }
     }
     const rows = ComMain.gameCfgs?.loginAward;
@@ -78,8 +74,8 @@ export class LoginAward extends Component {
       const lb = card.getChildByName("award_num")?.getComponent("Label") as Label | null;
       if (lb) lb.string = row.award_num;
       if (row.award_type === DIAMONDS || row.award_type === SCREWS) {
-        show(card.getChildByName("award_2"), row.award_type === DIAMONDS);
-        show(card.getChildByName("award_3"), row.award_type === SCREWS);
+        setShown(card.getChildByName("award_2"), row.award_type === DIAMONDS);
+        setShown(card.getChildByName("award_3"), row.award_type === SCREWS);
       }
     }
   }
@@ -100,8 +96,8 @@ export class LoginAward extends Component {
     PlayerManager.lingqu[d - 1] = true;
     const card = this.card(d);
     setEnabled(card, false);
-    show(card?.getChildByName("bg"), false);
-    show(card?.getChildByName("yilingqu"), true);
+    setShown(card?.getChildByName("bg"), false);
+    setShown(card?.getChildByName("yilingqu"), true);
     eventBus.emit("UI_CHANGE");
   }
 

@@ -11,13 +11,10 @@ import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import { slotOpen } from "../../production/GameView";
+import { setShown } from "../../ui";
 
 /** How long the first speed-up press waits before the upgrade stage. */
 export const JIASU_WAIT_MS = 9000;
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
 
 export class NewPlayer extends Component {
   new1_node: Node | null = null;
@@ -52,24 +49,24 @@ export class NewPlayer extends Component {
   private showOpening(): void {
     if (!PlayerManager.first_boomer) return;
     if (slotOpen(1)) {
-      show(this.new3_node, true);
+      setShown(this.new3_node, true);
       return;
     }
-    show(this.new1_node, true);
-    for (const n of [this.jihuo_btn, this.lb_tip1, this.mask11]) show(n, true);
+    setShown(this.new1_node, true);
+    for (const n of [this.jihuo_btn, this.lb_tip1, this.mask11]) setShown(n, true);
     for (const n of [this.jiasu_btn, this.shengji_btn, this.lb_tip2, this.lb_tip3, this.mask22, this.mask33])
-      show(n, false);
+      setShown(n, false);
   }
 
   jihuo_btnFunc(): void {
     Audio.play("Click", false, 1);
-    show(this.jihuo_btn, false);
-    show(this.jiasu_btn, true);
-    show(this.shengji_btn, false);
-    show(this.lb_tip1, false);
-    show(this.lb_tip2, true);
-    show(this.mask11, false);
-    show(this.mask22, true);
+    setShown(this.jihuo_btn, false);
+    setShown(this.jiasu_btn, true);
+    setShown(this.shengji_btn, false);
+    setShown(this.lb_tip1, false);
+    setShown(this.lb_tip2, true);
+    setShown(this.mask11, false);
+    setShown(this.mask22, true);
   }
 
   jiasu_btnFunc(): void {
@@ -98,45 +95,45 @@ export class NewPlayer extends Component {
   }
 
   private toStage3(): void {
-    show(this.jihuo_btn, false);
-    show(this.jiasu_btn, false);
-    show(this.shengji_btn, true);
-    show(this.lb_tip2, false);
-    show(this.lb_tip3, true);
-    show(this.mask22, false);
-    show(this.mask33, true);
+    setShown(this.jihuo_btn, false);
+    setShown(this.jiasu_btn, false);
+    setShown(this.shengji_btn, true);
+    setShown(this.lb_tip2, false);
+    setShown(this.lb_tip3, true);
+    setShown(this.mask22, false);
+    setShown(this.mask33, true);
   }
 
   shengji_btnFunc(): void {
     Audio.play("Click", false, 1);
-    show(this.jihuo_btn, false);
-    show(this.jiasu_btn, false);
-    show(this.shengji_btn, false);
-    show(this.new1_node, false);
-    show(this.new2_node, true);
-    show(this.mask33, false);
+    setShown(this.jihuo_btn, false);
+    setShown(this.jiasu_btn, false);
+    setShown(this.shengji_btn, false);
+    setShown(this.new1_node, false);
+    setShown(this.new2_node, true);
+    setShown(this.mask33, false);
   }
 
   zzj_qianghua_btnFunc(): void {
     Audio.play("Click", false, 1);
-    show(this.new2_node, false);
+    setShown(this.new2_node, false);
   }
 
   showNew3(): void {
-    show(this.new3_node, true);
+    setShown(this.new3_node, true);
   }
 
   gyj_open_btnFunc(): void {
     Audio.play("Click", false, 1);
-    show(this.new3_node, false);
-    show(this.new4_node, true);
+    setShown(this.new3_node, false);
+    setShown(this.new4_node, true);
   }
 
   ggj_qianghua_btnFunc(): void {
     Audio.play("Click", false, 1);
     PlayerManager.first_boomer = false;
     eventBus.emit("XINSHOU_OVER");
-    show(this.new4_node, false);
+    setShown(this.new4_node, false);
   }
 }
 

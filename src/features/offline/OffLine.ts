@@ -8,6 +8,7 @@ import { ComMain } from "../../core/ComMain";
 import { messageTips } from "../../core/Global";
 import { defineModule } from "../../core/modules";
 import { PlayerManager } from "../../core/PlayerManager";
+import { countProgress, VIDEOS_WATCHED } from "../../core/wallet";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
@@ -15,8 +16,6 @@ import type { Label } from "../../engine/ui/label";
 import { sdk_pavo } from "../../platform/sdk_pavo";
 
 const MINUTE_MS = 60000;
-/** Index of the rewarded-video payouts in `achievement_jindu`. */
-const VIDEO_PAYOUTS = 9;
 
 /** Whole minutes between two starts of play; less than one (a clock set back too) counts as one. */
 export function offlineMinutes(now: number, previous: number): number {
@@ -93,8 +92,7 @@ export class OffLine extends Component {
     if (!amount || !this.takeOnce()) return;
     const tripled = BigNum.MulNum(amount, 3);
     eventBus.emit("UI_ARARD", tripled);
-    const jindu = PlayerManager.achievement_jindu;
-    jindu[VIDEO_PAYOUTS] = Number(jindu[VIDEO_PAYOUTS] ?? 0) + 1;
+    countProgress(VIDEOS_WATCHED);
     messageTips(`奖励三倍,获得${BigNum.Show(tripled)}`);
     this.node.active = false;
   }

@@ -10,6 +10,7 @@ import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import { type WxOpenDataContext, wechat } from "../../platform/wechat";
 import "./events";
+import { setShown } from "../../ui";
 
 export const RANK_ONLY_IN_WECHAT = "排行榜仅在微信中可用";
 
@@ -22,10 +23,6 @@ function post(message: Record<string, unknown>): void {
   openData()?.postMessage(message);
 }
 
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
 /** No handler plays a sound. */
 export class RankControl extends Component {
   rankNode: Node | null = null;
@@ -36,27 +33,27 @@ export class RankControl extends Component {
   onRankNodeShow(): void {
     if (!openData()) {
       messageTips(RANK_ONLY_IN_WECHAT);
-      show(this.rankNode, false);
+      setShown(this.rankNode, false);
       return;
     }
-    show(this.rankNode, true);
+    setShown(this.rankNode, true);
   }
 
   onRankClose(): void {
-    show(this.rankNode, false);
+    setShown(this.rankNode, false);
   }
 
   onShowRankBtnClicked(): void {
     post({ message: "UpdateScore", stage_id: JSON.stringify(PlayerManager.coin) });
-    show(this.rankTexNode, true);
-    show(this.rank_jiantou, false);
+    setShown(this.rankTexNode, true);
+    setShown(this.rank_jiantou, false);
     post({ message: "ShowRank" });
     post({ message: "HideBalance" });
   }
 
   onShowNearbyBtnClicked(): void {
-    show(this.rankTexNode, false);
-    show(this.nearbyTexNode, true);
+    setShown(this.rankTexNode, false);
+    setShown(this.nearbyTexNode, true);
     post({ message: "ShowBalance", stage_id: PlayerManager.cur_level });
     post({ message: "HideRank" });
   }
@@ -72,8 +69,8 @@ export class RankControl extends Component {
   }
 
   showGroupRank(ticket: unknown): void {
-    show(this.rankTexNode, true);
-    show(this.nearbyTexNode, false);
+    setShown(this.rankTexNode, true);
+    setShown(this.nearbyTexNode, false);
     post({ message: "ShowGroupRank", ticket });
     post({ message: "HideBalance" });
   }

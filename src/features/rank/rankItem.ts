@@ -8,14 +8,10 @@ import { SpriteFrame } from "../../engine/resources";
 import type { Label } from "../../engine/ui/label";
 import type { Sprite } from "../../engine/ui/sprite";
 import { wechat } from "../../platform/wechat";
-import { setSpriteFrame, uiFrame } from "../../ui";
+import { setLabelText, setSpriteFrame, uiFrame } from "../../ui";
 
 export const AVATAR_SIZE = 65;
 const MEDALS = 3;
-
-function setText(label: Label | null, text: string | number): void {
-  if (label) label.string = text;
-}
 
 /** Loads a picture from an address through WeChat; nothing happens outside WeChat. */
 function loadAvatar(url: string, done: (frame: SpriteFrame) => void): void {
@@ -45,9 +41,9 @@ export class rankItem extends Component {
 
   initData(rank: number, avatarUrl: string, nickname: string, level?: number): void {
     this.node.active = true;
-    setText(this.nickname, nickname);
-    setText(this.no, rank);
-    setText(this.score, `第${level || 1}关`);
+    setLabelText(this.nickname, nickname);
+    setLabelText(this.no, rank);
+    setLabelText(this.score, `第${level || 1}关`);
     const medal = this.medal();
     const top = rank >= 1 && rank <= MEDALS;
     if (medal) {
@@ -68,9 +64,9 @@ export class rankItem extends Component {
   }
 
   clear(): void {
-    setText(this.no, "");
-    setText(this.nickname, "");
-    setText(this.score, "");
+    setLabelText(this.no, "");
+    setLabelText(this.nickname, "");
+    setLabelText(this.score, "");
     if (this.headIcon) this.headIcon.spriteFrame = null;
     const medal = this.medal();
     if (medal) medal.active = false;

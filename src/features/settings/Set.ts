@@ -7,6 +7,7 @@ import { defineModule } from "../../core/modules";
 import { clock } from "../../engine/clock";
 import { Component, registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
+import { setShown } from "../../ui";
 
 export const SWITCH_LOCK_MS = 200;
 const LEVER_ON = 100;
@@ -38,8 +39,8 @@ export class SetPanel extends Component {
     this.yx_yaogan ??= find("yx_yaogan");
     // sound starts as the player last left it, so its switch does too (the music's starts on)
     this._yx_oepn = Audio.on;
-    show(this.yx_on, this._yx_oepn);
-    show(this.yx_off, !this._yx_oepn);
+    setShown(this.yx_on, this._yx_oepn);
+    setShown(this.yx_off, !this._yx_oepn);
     lever(this.yx_yaogan, this._yx_oepn ? LEVER_ON : LEVER_OFF);
   }
 
@@ -49,14 +50,14 @@ export class SetPanel extends Component {
     this._open_enable1 = false;
     if (this._yy_open) {
       Audio.stopBG();
-      show(this.yy_on, false);
-      show(this.yy_off, true);
+      setShown(this.yy_on, false);
+      setShown(this.yy_off, true);
       lever(this.yy_yaogan, LEVER_OFF);
       this._yy_open = false;
     } else {
       Audio.refreshBG();
-      show(this.yy_on, true);
-      show(this.yy_off, false);
+      setShown(this.yy_on, true);
+      setShown(this.yy_off, false);
       lever(this.yy_yaogan, LEVER_ON);
       this._yy_open = true;
     }
@@ -71,8 +72,8 @@ export class SetPanel extends Component {
     if (!this._open_enable2) return;
     this._open_enable2 = false;
     this._yx_oepn = !this._yx_oepn;
-    show(this.yx_on, this._yx_oepn);
-    show(this.yx_off, !this._yx_oepn);
+    setShown(this.yx_on, this._yx_oepn);
+    setShown(this.yx_off, !this._yx_oepn);
     lever(this.yx_yaogan, this._yx_oepn ? LEVER_ON : LEVER_OFF);
     Audio.switch();
     // turning sound on must not bring back music the music switch has turned off
@@ -86,10 +87,6 @@ export class SetPanel extends Component {
     Audio.play("Click", false, 1);
     this.node.active = false;
   }
-}
-
-function show(node: Node | null, on: boolean): void {
-  if (node) node.active = on;
 }
 
 function lever(node: Node | null, degrees: number): void {

@@ -8,23 +8,14 @@ import { BigNum, type BigNumValue } from "../../core/BigNum";
 import { messageTips, quanZhong } from "../../core/Global";
 import { defineModule } from "../../core/modules";
 import { PlayerManager } from "../../core/PlayerManager";
-import { awardCoins } from "../../core/wallet";
+import { awardCoins, countProgress, TASKS_CLAIMED, VIDEOS_WATCHED } from "../../core/wallet";
 import { registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
 import { sdk_pavo } from "../../platform/sdk_pavo";
-import {
-  countAchievement,
-  discoveredStages,
-  drawEntry,
-  goodsRow,
-  LONG_LIST_LEVEL,
-  setText,
-  show,
-  TASKS_CLAIMED,
-  VIDEOS_WATCHED,
-} from "./shared";
+import { setLabelText, setShown } from "../../ui";
+import { discoveredStages, drawEntry, goodsRow, LONG_LIST_LEVEL } from "./shared";
 import { TaskPanel } from "./TaskPanel";
 
 export const TASK1_QUANTITIES: readonly number[] = [20, 30, 40, 60, 90];
@@ -92,8 +83,8 @@ export class Task extends TaskPanel {
       );
     } else {
       this.drawFinished(reward);
-      show(this.shiping_double_node, true);
-      show(this.share_double_node, false);
+      setShown(this.shiping_double_node, true);
+      setShown(this.share_double_node, false);
     }
   }
 
@@ -117,7 +108,7 @@ export class Task extends TaskPanel {
 
   initProduceNum(): void {
     this._compleate_produce_num = PlayerManager.had_produce_num;
-    setText(this.compleat_wprodeuce_num, this._compleate_produce_num);
+    setLabelText(this.compleat_wprodeuce_num, this._compleate_produce_num);
     if (this._compleate_produce_num >= this._produce_num) {
       eventBus.emit("TASK1_WANCHENG");
       if (this.child?.active) this.init();
@@ -135,7 +126,7 @@ export class Task extends TaskPanel {
     if (this.claimable()) {
       this.pay(this._jiangli_num, `完成任务，获得${BigNum.Show(this._jiangli_num)}`);
     }
-    show(this.child, false);
+    setShown(this.child, false);
   }
 
   shipingDoubleButton(): void {
@@ -148,7 +139,7 @@ export class Task extends TaskPanel {
       if (!this.claimable()) return;
       const amount = BigNum.MulNum(this._jiangli_num, VIDEO_FACTOR);
       PlayerManager.shiping_share_count = PlayerManager.shiping_share_count + 1;
-      countAchievement(VIDEOS_WATCHED);
+      countProgress(VIDEOS_WATCHED);
       this.pay(amount, `奖励三倍,获得${BigNum.Show(amount)}`);
     });
   }
@@ -160,9 +151,9 @@ export class Task extends TaskPanel {
     pm.task_index1 = pm.task_index1 + 1;
     eventBus.emit("UI_CHANGE");
     messageTips(toast);
-    countAchievement(TASKS_CLAIMED);
+    countProgress(TASKS_CLAIMED);
     this.startPause();
-    show(this.child, false);
+    setShown(this.child, false);
   }
 
   private startPause(): void {
@@ -174,15 +165,18 @@ export class Task extends TaskPanel {
 
   /** One second of the pause: the cover counts 15 down to 1, then the next task is shown. */
   pauseTick(): void {
-    show(this.lengque_bg, true);
-    show(this.la_node, false);
-    setText(this.lengque_bg?.getChildByName("lb")?.getComponent("Label") as Label | null, this._daojishi);
+    setShown(this.lengque_bg, true);
+    setShown(this.la_node, false);
+    setLabelText(
+      this.lengque_bg?.getChildByName("lb")?.getComponent("Label") as Label | null,
+      this._daojishi,
+    );
     this._daojishi -= 1;
     if (this._daojishi > 0) return;
     eventBus.emit("TASK_1_INIT", true);
-    show(this.lengque_bg, false);
-    show(this.wancheng_bg, false);
-    show(this.la_node, true);
+    setShown(this.lengque_bg, false);
+    setShown(this.wancheng_bg, false);
+    setShown(this.la_node, true);
     this.init(true);
   }
 }

@@ -8,23 +8,14 @@ import { messageTips } from "../../core/Global";
 import { defineModule } from "../../core/modules";
 import { PlayerManager } from "../../core/PlayerManager";
 import { clearTask2Claim, markTask2Claimed, task2Claimed, task2CooldownLeft } from "../../core/timedTask";
-import { addDiamonds } from "../../core/wallet";
+import { addDiamonds, countProgress, TASKS_CLAIMED, VIDEOS_WATCHED } from "../../core/wallet";
 import { registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
 import { sdk_pavo } from "../../platform/sdk_pavo";
-import {
-  countAchievement,
-  discoveredStages,
-  drawEntry,
-  goodsRow,
-  LONG_LIST_LEVEL,
-  setText,
-  show,
-  TASKS_CLAIMED,
-  VIDEOS_WATCHED,
-} from "./shared";
+import { setLabelText, setShown } from "../../ui";
+import { discoveredStages, drawEntry, goodsRow, LONG_LIST_LEVEL } from "./shared";
 import { NO_VIDEO_TEXT } from "./Task";
 import { TaskPanel } from "./TaskPanel";
 
@@ -114,9 +105,9 @@ export class Task2 extends TaskPanel {
     this.drawFinished();
     if (!this._lingqu) {
       if (this.random() > VIDEO_OFFER_DRAW && pm.shiping_share_count < VIDEO_OFFER_LIMIT) {
-        show(this.shiping_double_node, true);
-        show(this.share_double_node, false);
-      } else show(this.shiping_double_node, false);
+        setShown(this.shiping_double_node, true);
+        setShown(this.share_double_node, false);
+      } else setShown(this.shiping_double_node, false);
       this._lingqu = true;
     }
   }
@@ -147,28 +138,28 @@ export class Task2 extends TaskPanel {
 
   protected override drawUnfinished(): void {
     super.drawUnfinished(this._jiangli_num);
-    show(this.lengque, false);
+    setShown(this.lengque, false);
   }
 
   protected override drawFinished(): void {
     super.drawFinished(this._jiangli_num);
-    show(this.lengque, false);
+    setShown(this.lengque, false);
   }
 
   private drawCooling(): void {
-    show(this.weiwancheng, false);
-    show(this.wancheng, false);
-    show(this.lengque, true);
-    setText(this.lengque_time, cooldownText(task2CooldownLeft()));
+    setShown(this.weiwancheng, false);
+    setShown(this.wancheng, false);
+    setShown(this.lengque, true);
+    setLabelText(this.lengque_time, cooldownText(task2CooldownLeft()));
   }
 
   /** The switch to the finished view when the task completes while the panel is loaded. */
   qiehuanjiemian(): void {
     this.drawFinished();
     if (this._lingqu) return;
-    show(this.shiping_double_node, true);
+    setShown(this.shiping_double_node, true);
     if (this.random() > VIDEO_OFFER_DRAW && PlayerManager.shiping_share_count < VIDEO_OFFER_LIMIT) {
-      show(this.share_double_node, false);
+      setShown(this.share_double_node, false);
     }
     this._lingqu = true;
   }
@@ -177,7 +168,7 @@ export class Task2 extends TaskPanel {
     // a claimed task keeps counting on the line, but stays claimed
     if (task2Claimed()) return;
     this._compleate_produce_num = PlayerManager.had_produce_num2;
-    setText(this.compleat_wprodeuce_num, this._compleate_produce_num);
+    setLabelText(this.compleat_wprodeuce_num, this._compleate_produce_num);
     if (this._compleate_produce_num >= this._produce_num) {
       this.qiehuanjiemian();
       eventBus.emit("TASK2_WANCHENG");
@@ -198,12 +189,12 @@ export class Task2 extends TaskPanel {
       const amount = this._jiangli_num;
       addDiamonds(amount);
       messageTips(`获得钻石:${amount}`);
-      countAchievement(TASKS_CLAIMED);
+      countProgress(TASKS_CLAIMED);
       markTask2Claimed();
       eventBus.emit("UI_CHANGE");
       this.startCooldown();
     }
-    show(this.child, false);
+    setShown(this.child, false);
   }
 
   shipingDoubleButton(): void {
@@ -223,9 +214,9 @@ export class Task2 extends TaskPanel {
       eventBus.emit("UI_CHANGE");
       markTask2Claimed();
       this.startCooldown();
-      countAchievement(TASKS_CLAIMED);
-      countAchievement(VIDEOS_WATCHED);
-      show(this.child, false);
+      countProgress(TASKS_CLAIMED);
+      countProgress(VIDEOS_WATCHED);
+      setShown(this.child, false);
       messageTips("观看视频获得奖励");
     });
   }

@@ -7,8 +7,8 @@ import { Component } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
-import { type AtlasLike, setFrame } from "../../ui";
-import { GoodsIcons, setText, show } from "./shared";
+import { type AtlasLike, setFrame, setLabelText, setShown } from "../../ui";
+import { GoodsIcons } from "./shared";
 
 export abstract class TaskPanel extends Component {
   child: Node | null = null;
@@ -40,28 +40,28 @@ export abstract class TaskPanel extends Component {
   /** The first opening after load keeps the popup hidden (the start of play loads it unseen). */
   protected openChild(): void {
     if (this._fist_open) {
-      show(this.child, false);
+      setShown(this.child, false);
       this._fist_open = false;
-    } else show(this.child, true);
+    } else setShown(this.child, true);
   }
 
   /** Goods icon, progress and reward; `withIcon` runs once the icon is on, after the atlas loaded. */
   protected drawUnfinished(reward: string | number, withIcon?: (atlas: AtlasLike) => void): void {
-    show(this.weiwancheng, true);
-    show(this.wancheng, false);
+    setShown(this.weiwancheng, true);
+    setShown(this.wancheng, false);
     this.icons.use((atlas) => {
       setFrame(this.wprodeuce_id, atlas, this._produce_id);
       withIcon?.(atlas);
     });
-    setText(this.need_wprodeuce_num, `/${this._produce_num}`);
-    setText(this.compleat_wprodeuce_num, this._compleate_produce_num);
-    setText(this.wjiangli_num, reward);
+    setLabelText(this.need_wprodeuce_num, `/${this._produce_num}`);
+    setLabelText(this.compleat_wprodeuce_num, this._compleate_produce_num);
+    setLabelText(this.wjiangli_num, reward);
   }
 
   protected drawFinished(reward: string | number): void {
-    show(this.weiwancheng, false);
-    show(this.wancheng, true);
-    setText(this.jiangli_num, reward);
+    setShown(this.weiwancheng, false);
+    setShown(this.wancheng, true);
+    setLabelText(this.jiangli_num, reward);
   }
 
   shareDoubleButton(): void {

@@ -7,20 +7,10 @@ import { rowAt } from "../../config/nextRow";
 import type { GoodsRow } from "../../config/rows";
 import { ComMain } from "../../core/ComMain";
 import { PlayerManager } from "../../core/PlayerManager";
-import type { Node } from "../../engine/node";
-import type { Label } from "../../engine/ui/label";
 import { type AtlasLike, loadGoodsAtlas } from "../../ui";
 
 /** Supply level from which both tasks draw from their longer quantity lists. */
 export const LONG_LIST_LEVEL = 100;
-
-export function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
-
-export function setText(label: Label | null | undefined, text: string | number): void {
-  if (label) label.string = text;
-}
 
 export function goodsRow(id: number): GoodsRow | undefined {
   const goods = ComMain.gameCfgs?.goods;
@@ -42,16 +32,6 @@ export function drawEntry<T>(list: readonly T[], n: number, r: number): T {
   const i = Math.min(n - 1, Math.max(0, Math.trunc(n * r)));
   return list[i]!;
 }
-
-/** Raises one entry of the achievement progress by 1. */
-export function countAchievement(index: number): void {
-  const jindu = PlayerManager.achievement_jindu;
-  jindu[index] = Number(jindu[index] ?? 0) + 1;
-}
-
-/** Achievement progress entries the tasks feed. */
-export const TASKS_CLAIMED = 3;
-export const VIDEOS_WATCHED = 9;
 
 /** The goods icon atlas of one panel: loaded the first time an icon is needed, then held. */
 export class GoodsIcons {

@@ -15,6 +15,7 @@ import { clock } from "../../engine/clock";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
+import { setShown } from "../../ui";
 
 export const RED_REFRESH_MS = 10000;
 const SLOTS = [1, 2, 3, 4, 5, 6] as const;
@@ -109,19 +110,15 @@ export class TipRed extends Component implements Record<DotField, Node | null> {
         )
       : NO_DOTS;
     // each dot set once to its end state: the same as hiding all first, without the flicker
-    show(this.gongyingji_red, dots.supply);
+    setShown(this.gongyingji_red, dots.supply);
     for (const s of SLOTS) {
-      show(this[`zhizaoji_red${s}`], dots.machine[s - 1]!);
-      show(this[`zzj_jj_red${s}`], dots.advance[s - 1]!);
+      setShown(this[`zhizaoji_red${s}`], dots.machine[s - 1]!);
+      setShown(this[`zzj_jj_red${s}`], dots.advance[s - 1]!);
     }
   }
 }
 
 const NO_DOTS: RedDots = { supply: false, machine: SLOTS.map(() => false), advance: SLOTS.map(() => false) };
-
-function show(node: Node | null, on: boolean): void {
-  if (node) node.active = on;
-}
 
 declare module "../../core/modules" {
   interface ModuleExports {

@@ -17,7 +17,7 @@ import type { Node } from "../../engine/node";
 import { resources, SpriteAtlas } from "../../engine/resources";
 import type { Label } from "../../engine/ui/label";
 import { TITLE_ATLAS } from "../../resources/art/catalogue";
-import { playClip, setFrame, setNodeText, setShown } from "../../ui";
+import { playClip, setFrame, setLabelText, setNodeText, setShown } from "../../ui";
 import { MAX_TEXT } from "../../upgrades/Zzj_detail";
 
 export const LAST_TITLE = 20;
@@ -27,10 +27,6 @@ export const RAISED = "成功提升";
 export const REFUSED = "尚未达到升级条件";
 
 type Half = "now" | "next";
-
-function setText(label: Label | null | undefined, text: string | number): void {
-  if (label) label.string = text;
-}
 
 /** The title level as a whole number from 0 (a missing or broken value counts as 0). */
 export function titleLevel(): number {
@@ -93,24 +89,24 @@ export class Touxian extends Component {
 
   updateView(): void {
     const pm = PlayerManager;
-    setText(this.dangqian_lv, `(当前${pm.production_lv}级)`);
-    setText(this.dangqian_cj, `(当前${pm.achievent_dianshu})`);
+    setLabelText(this.dangqian_lv, `(当前${pm.production_lv}级)`);
+    setLabelText(this.dangqian_cj, `(当前${pm.achievent_dianshu})`);
     const lv = titleLevel();
     // title 0 has no row of its own: the current half stays empty
     this.fillHalf("now", titleRow(lv));
     const next = nextTitle();
     this.fillHalf("next", next);
-    if (!next && lv >= LAST_TITLE) setText(this.next_touxian_name, MAX_TEXT);
+    if (!next && lv >= LAST_TITLE) setLabelText(this.next_touxian_name, MAX_TEXT);
     setShown(this.shengji_node?.getChildByName("bg"), !(next && conditionsMet(next)));
   }
 
   private fillHalf(half: Half, row: TouxianRow | undefined): void {
     const f = this as unknown as Record<string, Label | null>;
-    setText(f[`${half}_touxian_name`], row?.name ?? "");
-    setText(f[`${half}_tiaojian1`], row ? `${row.tiaojian1}级` : "");
-    setText(f[`${half}_tiaojian2`], row ? row.tiaojian2 : "");
-    setText(f[`${half}_award1`], row ? CUT_TEXT : "");
-    setText(f[`${half}_award2`], row ? rewardText(row) : "");
+    setLabelText(f[`${half}_touxian_name`], row?.name ?? "");
+    setLabelText(f[`${half}_tiaojian1`], row ? `${row.tiaojian1}级` : "");
+    setLabelText(f[`${half}_tiaojian2`], row ? row.tiaojian2 : "");
+    setLabelText(f[`${half}_award1`], row ? CUT_TEXT : "");
+    setLabelText(f[`${half}_award2`], row ? rewardText(row) : "");
     setShown(f[`${half}_tiaojian1`]?.node.parent, row !== undefined);
     this.badges[half] = row?.image ?? null;
     this.showBadges();

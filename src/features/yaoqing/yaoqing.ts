@@ -13,15 +13,12 @@ import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
 import { sdk_pavo } from "../../platform/sdk_pavo";
+import { setShown } from "../../ui";
 
 /** The offers a draw picks from, each as likely as the others. */
 export const OFFER_IDS: readonly number[] = [1, 2, 3, 4, 5];
 /** Entry of `achievement_jindu` that counts invites. */
 const INVITES_PROGRESS = 10;
-
-function show(node: Node | null | undefined, on: boolean): void {
-  if (node) node.active = on;
-}
 
 export class yaoqing extends Component {
   jiangli_1: Node | null = null;
@@ -64,9 +61,9 @@ export class yaoqing extends Component {
     this._type = row.awardtype;
     this._value = row.value;
     this._count = pm.invitation_num;
-    show(this.jiangli_1, this._type === 1);
-    show(this.jiangli_2, this._type === 2);
-    show(this.jiangle_3, this._type !== 1 && this._type !== 2);
+    setShown(this.jiangli_1, this._type === 1);
+    setShown(this.jiangli_2, this._type === 2);
+    setShown(this.jiangle_3, this._type !== 1 && this._type !== 2);
     if (this.yaoqing_num) this.yaoqing_num.string = `${this._count}/${this._need}`;
     if (this.jiangli_num) this.jiangli_num.string = this._value;
   }
