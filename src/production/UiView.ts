@@ -16,7 +16,7 @@ import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import { Button } from "../engine/ui/button";
 import type { Label } from "../engine/ui/label";
-import { type AtlasLike, GOODS_ATLAS, loadAtlas, panelNode, playClip, setFrame } from "../ui";
+import { type AtlasLike, countdownText, GOODS_ATLAS, loadAtlas, panelNode, playClip, setFrame } from "../ui";
 
 export const TITLE_ATLAS = "plist/touxian";
 const DRAWER_OPEN = { x: 295, y: -608 };
@@ -593,7 +593,7 @@ export class UiView extends Component {
     this.setTimedInteractable(false);
     show(child(w, "lengque_bg"), true);
     if (this.time_lb) {
-      this.time_lb.string = `${Math.trunc(this._time_all / 60)}:${this._time_all % 60}`;
+      this.time_lb.string = countdownText(this._time_all);
       this.time_lb.node.active = true;
     }
     show(child(w, "wancheng"), false);

@@ -21,6 +21,12 @@ export const GREY_TEXT: Color = { r: 0x6b, g: 0x78, b: 0x86 };
 export const GREEN_TEXT: Color = { r: 0x1f, g: 0x9d, b: 0x4e };
 /** The smallest text on a 750-wide design screen that stays readable on a phone: 12.5 CSS px at 390. */
 export const MIN_TEXT = 24;
+
+/** A countdown as minutes and seconds, "4:5" (the seconds unpadded, as every countdown shows them). */
+export function countdownText(seconds: number): string {
+  const s = Math.max(0, seconds);
+  return `${Math.trunc(s / 60)}:${s % 60}`;
+}
 /** The least touch area of a control, each way: 44 CSS px on a 390-px-wide phone. */
 export const MIN_TAP = 86;
 

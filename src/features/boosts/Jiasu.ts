@@ -17,7 +17,7 @@ import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
 import { rewardedVideo } from "../../platform/rewardedVideo";
-import { setLabelText, setShown } from "../../ui";
+import { countdownText, setLabelText, setShown } from "../../ui";
 
 export const TOP_BOOST_LEVEL = 20;
 /** Rewarded videos after which an idle panel offers its share button instead. */
@@ -113,10 +113,7 @@ export function catchUpSeconds(svrTimestamp: number, lastLogin: number): number 
 }
 
 /** The indicator's countdown: minutes and seconds without leading zeros ("1:59", "0:5"). */
-export function countdownText(seconds: number): string {
-  const s = Math.max(0, seconds);
-  return `${Math.trunc(s / 60)}:${s % 60}`;
-}
+export { countdownText };
 
 function boostRow(level: number): MoneyJiasuRow | undefined {
   const table = ComMain.gameCfgs?.money_jiasu;

@@ -11,8 +11,8 @@ import {
   GREEN_TEXT,
   GREY_TEXT,
   INK,
-  makeNode,
   panelNode,
+  panelRoot,
   panelShell,
   picture,
   textNode,
@@ -49,11 +49,10 @@ const BAR_W = 440;
 export function buildBoostPanel(layer: Node, member: JiasuMember): Node {
   const module = member.module;
   const look = LOOKS[module];
-  const root = makeNode(module, layer, { w: 750, h: 1334, active: false });
+  const root = panelRoot(module, layer);
   const p: Jiasu =
     module === "MachineJiasu" ? root.addComponent(MachineJiasu) : root.addComponent(MoneyJiasu);
   const shell = panelShell("child", root, look.title, 600, 720);
-  shell.root.setPosition(0, 0);
   const card = shell.card;
   p.child = shell.root;
   closeButton(card, root, module, "backClick");

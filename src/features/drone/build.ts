@@ -73,7 +73,6 @@ export function buildDronePopup(layer: Node): Node {
   const root = makeNode("Wurenji_jiangli", layer, { w: 750, h: 1334 });
   const popup = root.addComponent(Wurenji_jiangli);
   const shell = panelShell("child_node", root, "无人机奖励", 560, 620);
-  shell.root.setPosition(0, 0);
   const card = shell.card;
   popup.child_node = shell.root;
   closeButton(card, root, "Wurenji_jiangli", "closeClick");

@@ -20,7 +20,7 @@ import { resources } from "../../engine/resources";
 import { Label } from "../../engine/ui/label";
 import { Toggle } from "../../engine/ui/toggle";
 import "./events";
-import { priceLook, setShown } from "../../ui";
+import { type PriceLook, priceLook, setShown } from "../../ui";
 
 export const COIN_ROW_PREFAB = "prefab/coin_bg";
 export const SCREW_ROW_PREFAB = "prefab/screw_bg";
@@ -76,6 +76,8 @@ export class Exchange extends Component {
   _BigNum = BigNum;
   /** The pack each buy button of the current lists carries. */
   private readonly packs = new Map<Node, Pack>();
+  /** Each buy button's look, made once when its row is built. */
+  private readonly looks = new Map<Node, PriceLook>();
 
   override onLoad(): void {
     eventBus.on("COIN_EXCHANGE", this.coinExchange, this);
@@ -112,6 +114,7 @@ export class Exchange extends Component {
     this.coin_content?.destroyAllChildren();
     this.screw_content?.destroyAllChildren();
     this.packs.clear();
+    this.looks.clear();
     for (let id = 1; ; id++) {
       const offer = rowAt(table, id);
       if (!offer) break;
@@ -137,8 +140,7 @@ export class Exchange extends Component {
   showAffordable(): void {
     const diamonds = this._playerManager.diamond;
     for (const [button, pack] of this.packs) {
-      const price = button.getChildByName("diamond_num")?.getComponent(Label) ?? null;
-      priceLook(button, price).set(diamonds >= pack.price ? "ready" : "short");
+      this.looks.get(button)?.set(diamonds >= pack.price ? "ready" : "short");
     }
   }
 
@@ -147,6 +149,8 @@ export class Exchange extends Component {
     const button = row.getChildByName("ex_button");
     if (button) {
       this.packs.set(button, pack);
+      const price = button.getChildByName("diamond_num")?.getComponent(Label) ?? null;
+      this.looks.set(button, priceLook(button, price));
       button.on("touchstart", (touch: EventTouch) => eventBus.emit(event, touch));
     }
     row.active = true;

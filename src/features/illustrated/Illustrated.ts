@@ -4,6 +4,7 @@
 // makes. Rows are built once and refreshed in place; a line opened since the last redraw adds its
 // row. A lock row at the end names the supply level of the next line.
 
+import { goodsIcon, goodsId, LINE_COUNT, STAGE_COUNT } from "../../config/goods";
 import { nextLineLevel, produceRow, rowAt } from "../../config/nextRow";
 import type { GameCfgs } from "../../config/rows";
 import { Audio } from "../../core/Audio";
@@ -26,8 +27,8 @@ import "./events";
 
 export const ILL_ITEM_PATH = "prefab/ill_Item";
 export const ILL_LOCK_PATH = "prefab/ill_lock";
-export const LINES = 15;
-export const STAGES = 6;
+export const LINES = LINE_COUNT;
+export const STAGES = STAGE_COUNT;
 /** A claim within this time of an accepted one is ignored. */
 export const CLAIM_LOCK_MS = 500;
 const NO_REWARD = -1;
@@ -189,10 +190,10 @@ export class Illustrated extends Component {
     for (let s = 1; s <= STAGES; s++) {
       const card = cards?.getChildByName(`card${s}`);
       if (!card) continue;
-      const j = 6 * (p - 1) + s;
+      const j = goodsId(p, s);
       const goods = rowAt(cfg.goods, j);
       const icon = card.getChildByName("icon");
-      setFrame(icon, this._assest, `${p}${s - 1}`);
+      setFrame(icon, this._assest, goodsIcon(p, s));
       const found = s <= count && goods !== undefined;
       if (icon) icon.color = found ? WHITE : BLACK;
       setShown(card.getChildByName("unknown"), !found);
@@ -220,7 +221,7 @@ export class Illustrated extends Component {
   /** A stage's reward is due while it is discovered, has a reward and its flag is still set. */
   private rewardDue(line: number, stage: number): boolean {
     const pm = PlayerManager;
-    const reward = rowAt(tables().handbook, 6 * line + stage + 1);
+    const reward = rowAt(tables().handbook, goodsId(line + 1, stage + 1));
     if (!reward || reward.awardstype === NO_REWARD) return false;
     if (stage + 1 > Number(pm.illustrated[line] ?? 0)) return false;
     return pm.illustrated_jiangli[line]?.[stage] === true;
@@ -255,7 +256,7 @@ export class Illustrated extends Component {
     const claim = touch?.target?.getComponent(IllClaim);
     if (!claim) return;
     const { line, stage } = claim;
-    const reward = rowAt(tables().handbook, 6 * line + stage + 1);
+    const reward = rowAt(tables().handbook, goodsId(line + 1, stage + 1));
     // pays only a reward still due, so a stale badge or a second touch pays nothing
     if (!reward || !this.rewardDue(line, stage)) {
       this.updateView();

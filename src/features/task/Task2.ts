@@ -14,7 +14,7 @@ import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/ui/label";
 import { sdk_pavo } from "../../platform/sdk_pavo";
-import { setLabelText, setShown } from "../../ui";
+import { countdownText, setLabelText, setShown } from "../../ui";
 import { discoveredStages, drawEntry, goodsRow, LONG_LIST_LEVEL } from "./shared";
 import { NO_VIDEO_TEXT } from "./Task";
 import { TaskPanel } from "./TaskPanel";
@@ -46,9 +46,7 @@ export function timedTaskQuantity(supplyLevel: number, r: number): number {
 }
 
 /** The cooldown's time left as the HUD shows it: minutes and seconds without leading zeros. */
-export function cooldownText(seconds: number): string {
-  return `${Math.trunc(seconds / 60)}:${seconds % 60}`;
-}
+export const cooldownText = countdownText;
 
 export class Task2 extends TaskPanel {
   /** The claimed task's view, with the time its cooldown has left. */
