@@ -8,6 +8,7 @@
 import type { Page } from "playwright-core";
 import { setTimeScale, startPlay } from "../tests/browser/drive";
 import { launch, PHONE, serveDir, type Viewport, waitForGame } from "../tests/browser/harness";
+import { FULL_LINE, keepMachinesBoosted } from "../tests/browser/pictures";
 
 export interface BrowserBenchRow {
   viewport: string;
@@ -283,16 +284,8 @@ const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
  * level 40 and advance 3, the machines kept boosted, and the belt filled.
  */
 export async function playFullLine(page: Page): Promise<void> {
-  await startPlay(page, {
-    production_lv: 20,
-    zhizaoji_lv: [40, 40, 40, 40, 40, 40],
-    zhizaoji_intensify_lv: [3, 3, 3, 3, 3, 3],
-    illustrated: [6],
-  });
-  await page.evaluate(() => {
-    const L = (globalThis as unknown as { __engine: { lib: any } }).__engine.lib;
-    L.clock.setInterval(() => L.eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
-  });
+  await startPlay(page, FULL_LINE);
+  await keepMachinesBoosted(page);
   // fill the belt at four times the speed, then play at the normal speed
   await setTimeScale(page, 4);
   await page.waitForFunction(

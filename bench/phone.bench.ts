@@ -122,10 +122,15 @@ export async function recordFrames(page: Page, seconds = SECONDS): Promise<Frame
   return figures((await page.evaluate("window.__frameWork.stop()")) as number[]);
 }
 
-export async function withPage<T>(gpu: boolean, fn: (s: BrowserSession) => Promise<T>): Promise<T> {
+/** A fresh browser whose pages run the given recorder (frame work by default) before their scripts. */
+export async function withPage<T>(
+  gpu: boolean,
+  fn: (s: BrowserSession) => Promise<T>,
+  recorder = FRAME_WORK,
+): Promise<T> {
   const session = await launch(PHONE, { gpu });
   try {
-    await session.page.addInitScript(FRAME_WORK);
+    await session.page.addInitScript(recorder);
     return await fn(session);
   } finally {
     await session.close();
@@ -314,37 +319,42 @@ export async function startUp(
   cache: ShaderCache = "warm",
   gpu = true,
 ): Promise<StartFigures> {
-  return withPage(gpu, async ({ context, page }) => {
-    await page.addInitScript(STARTUP);
-    if (returning) await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), SAVED);
-    if (cache === "warm") {
+  return withPage(
+    gpu,
+    async ({ context, page }) => {
+      if (returning) await page.addInitScript((t) => localStorage.setItem("GAME_DATA", t), SAVED);
+      if (cache === "warm") {
+        await page.goto(url);
+        await page.waitForFunction("window.__startup.drawnAfter > 0", undefined, { timeout: 60000 });
+        await page.waitForTimeout(2000);
+        // a page of the game's origin that is not the game, where its save can be cleared for good
+        await page.goto(`${url}no-such-page`);
+        if (!returning) await page.evaluate("localStorage.clear()");
+      }
+      // a warmed page of the same site first; the game then opens from it as from a link
+      await warmUp(page, warmUrl);
+      const cdp = await throttle(context, page, rate);
       await page.goto(url);
       await page.waitForFunction("window.__startup.drawnAfter > 0", undefined, { timeout: 60000 });
-      await page.waitForTimeout(2000);
-      // a page of the game's origin that is not the game, where its save can be cleared for good
-      await page.goto(`${url}no-such-page`);
-      if (!returning) await page.evaluate("localStorage.clear()");
-    }
-    // a warmed page of the same site first; the game then opens from it as from a link
-    await warmUp(page, warmUrl);
-    const cdp = await throttle(context, page, rate);
-    await page.goto(url);
-    await page.waitForFunction("window.__startup.drawnAfter > 0", undefined, { timeout: 60000 });
-    await page.waitForTimeout(2000 * rate);
-    const rec = (await page.evaluate("window.__startup")) as {
-      gameStart: number;
-      drawnAfter: number;
-      longTasks: [number, number][];
-    };
-    await cdp.detach();
-    const after = rec.longTasks.filter(([s, d]) => s + d > rec.gameStart && s < rec.gameStart + 2000 * rate);
-    const longest = after.reduce((m, [, d]) => Math.max(m, d), 0);
-    return {
-      gameStart: rec.gameStart,
-      drawn: rec.drawnAfter,
-      longestAfter: longest,
-    };
-  });
+      await page.waitForTimeout(2000 * rate);
+      const rec = (await page.evaluate("window.__startup")) as {
+        gameStart: number;
+        drawnAfter: number;
+        longTasks: [number, number][];
+      };
+      await cdp.detach();
+      const after = rec.longTasks.filter(
+        ([s, d]) => s + d > rec.gameStart && s < rec.gameStart + 2000 * rate,
+      );
+      const longest = after.reduce((m, [, d]) => Math.max(m, d), 0);
+      return {
+        gameStart: rec.gameStart,
+        drawn: rec.drawnAfter,
+        longestAfter: longest,
+      };
+    },
+    STARTUP,
+  );
 }
 
 /** An hour of the soak's scene (six boosted machines at a 0.5 s period) in Node, wall time. */

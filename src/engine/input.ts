@@ -84,7 +84,8 @@ interface TouchState {
   claimedBy: (Component & TouchInterceptor) | null;
 }
 
-function listens(node: Node): boolean {
+/** Whether touches stop at the node: it listens for them or watches them pass (a scroll view). */
+export function listens(node: Node): boolean {
   for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
   for (const c of node.components) if (c.enabledInHierarchy && isTouchInterceptor(c)) return true;
   return false;

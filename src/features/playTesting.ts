@@ -68,7 +68,3 @@ export function storeSave(fx: EngineFixture, change: (data: PlayerData) => void)
   const saved = { version: GAME_VERSION, ts: NOW, playerData: data };
   fx.storage.setItem(SAVE_KEY, JSON.stringify({ key: ENVELOPE_KEY, data: JSON.stringify(saved) }));
 }
-
-export type { PlayDriver, ScreenBox, TapResult } from "./bot/driver";
-export { type PlayerStats, SteadyPlayer, type SteadyPlayerOptions } from "./bot/SteadyPlayer";
-export { SceneDriver } from "./bot/sceneDriver";

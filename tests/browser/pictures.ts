@@ -13,6 +13,14 @@ export const FULL_LINE = {
   illustrated: [6],
 };
 
+/** Boosts every machine again each second of game time, so the full line stays boosted. */
+export function keepMachinesBoosted(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const L = (globalThis as unknown as { __engine: { lib: any } }).__engine.lib;
+    L.clock.setInterval(() => L.eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
+  });
+}
+
 /** Math.random from a fixed seed; install before the page's scripts run. */
 export async function seedRandom(page: Page, seed = 12345): Promise<void> {
   await page.addInitScript((s) => {
@@ -80,10 +88,7 @@ export async function playFullLineStill(page: Page): Promise<void> {
   await startPlay(page, FULL_LINE);
   // the machines' atlases and the goods' pictures arrive in later tasks
   await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    const L = (globalThis as unknown as { __engine: { lib: any } }).__engine.lib;
-    L.clock.setInterval(() => L.eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
-  });
+  await keepMachinesBoosted(page);
   await stepClock(page, 40_000);
   await stepClock(page, 45 * FRAME_MS, FRAME_MS);
   await frames(page);

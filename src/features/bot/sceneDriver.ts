@@ -6,7 +6,7 @@ import { type PlayerData, PlayerManager } from "../../core/PlayerManager";
 import { clock } from "../../engine/clock";
 import { nodeScreenRect } from "../../engine/debugHandle";
 import { director } from "../../engine/director";
-import { input, isTouchInterceptor, pickNode, TOUCH_TYPES } from "../../engine/input";
+import { input, listens, pickNode } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, fitShowAll } from "../../engine/render/fit";
@@ -26,18 +26,6 @@ export interface Miss {
   path: string;
   hit: string;
   at: number;
-}
-
-function pathOf(node: Node | null): string {
-  const names: string[] = [];
-  for (let n = node; n?.parent; n = n.parent) names.unshift(n.name);
-  return names.join("/") || "nothing";
-}
-
-/** Whether touches stop at the node: it listens for them or watches them pass (a scroll view). */
-function listens(node: Node): boolean {
-  if (TOUCH_TYPES.some((t) => node.hasEventListener(t))) return true;
-  return node.components.some((c) => c.enabledInHierarchy && isTouchInterceptor(c));
 }
 
 /** The node a touch on this one reaches first: itself when it listens, else its nearest ancestor that does. */
@@ -121,7 +109,7 @@ export class SceneDriver implements PlayDriver {
     await flushResources();
     // a control inside the node (a different button) or anything above it took the touch otherwise
     if (reached) return "reached";
-    this.misses.push({ path, hit: pathOf(hit), at: this.played });
+    this.misses.push({ path, hit: hit?.path || "nothing", at: this.played });
     return "missed";
   }
 

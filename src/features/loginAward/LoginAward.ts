@@ -7,7 +7,7 @@ import { ComMain } from "../../core/ComMain";
 import { messageTips } from "../../core/Global";
 import { defineModule } from "../../core/modules";
 import { PlayerManager } from "../../core/PlayerManager";
-import { addDiamonds, addScrews } from "../../core/wallet";
+import { addDiamonds, addScrews, REWARD_DIAMONDS, REWARD_SCREWS } from "../../core/wallet";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
 import type { Node } from "../../engine/node";
@@ -16,8 +16,6 @@ import type { Label } from "../../engine/ui/label";
 import { setShown, setSpriteFrame, uiFrame } from "../../ui";
 
 export const SIGN_IN_DAYS = 7;
-const DIAMONDS = 2;
-const SCREWS = 3;
 
 /** A button that can be pressed or not; the common button also turns grey when it cannot. */
 function setEnabled(node: Node | null | undefined, on: boolean, look?: { on: string; off: string }): void {
@@ -73,9 +71,9 @@ export class LoginAward extends Component {
       if (!row || !card) continue;
       const lb = card.getChildByName("award_num")?.getComponent("Label") as Label | null;
       if (lb) lb.string = row.award_num;
-      if (row.award_type === DIAMONDS || row.award_type === SCREWS) {
-        setShown(card.getChildByName("award_2"), row.award_type === DIAMONDS);
-        setShown(card.getChildByName("award_3"), row.award_type === SCREWS);
+      if (row.award_type === REWARD_DIAMONDS || row.award_type === REWARD_SCREWS) {
+        setShown(card.getChildByName("award_2"), row.award_type === REWARD_DIAMONDS);
+        setShown(card.getChildByName("award_3"), row.award_type === REWARD_SCREWS);
       }
     }
   }
@@ -86,10 +84,10 @@ export class LoginAward extends Component {
     Audio.play("Click", false, 1);
     const row = ComMain.gameCfgs?.loginAward[String(d - 1)];
     const amount = row?.award_num ?? 0;
-    if (row?.award_type === DIAMONDS) {
+    if (row?.award_type === REWARD_DIAMONDS) {
       addDiamonds(amount);
       messageTips(`获得钻石${amount}个`);
-    } else if (row?.award_type === SCREWS) {
+    } else if (row?.award_type === REWARD_SCREWS) {
       addScrews(amount);
       messageTips(`获得螺丝${amount}个`);
     }
