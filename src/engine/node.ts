@@ -49,6 +49,9 @@ export class Node {
   private _zIndex = 0;
   private _visible = true;
   private _localDirty = true;
+  private _trigAngle = 0;
+  private _cos = 1;
+  private _sin = 0;
   private _local = new Mat();
   private _world = new Mat();
   private _worldEpoch = -1;
@@ -285,9 +288,15 @@ export class Node {
   /** The node's transform in its parent's space (position about the parent's anchor). */
   getLocalMatrix(): Mat {
     if (this._localDirty) {
-      const r = this._angle * DEG;
-      const cos = Math.cos(r);
-      const sin = Math.sin(r);
+      // a node that moves keeps its angle: the turn is worked out again only when that changes
+      if (this._trigAngle !== this._angle) {
+        const r = this._angle * DEG;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = this._angle;
+      }
+      const cos = this._cos;
+      const sin = this._sin;
       const m = this._local;
       m.a = cos * this._scaleX;
       m.b = sin * this._scaleX;

@@ -7,6 +7,12 @@ import type { CanvasRenderer } from "./renderer";
 
 /** A background tab resumes without a jump of more than this much game time per frame. */
 export const MAX_FRAME_MS = 250;
+/**
+ * A late frame runs at most this many fixed steps (times the time scale) and leaves the rest, never
+ * more than as much again, to the frames after it: a frame that missed the display's beat would
+ * otherwise run three steps, take longer and make the next one late too.
+ */
+export const STEPS_PER_FRAME = 2;
 
 export class FrameLoop {
   timeScale = 1;
@@ -15,6 +21,8 @@ export class FrameLoop {
   private handle = 0;
   private last = -1;
   private running = false;
+  /** Game time due but not yet handed to the clock, ms; at most one frame's cap. */
+  private behind = 0;
 
   constructor(
     private readonly clock: GameClock,
@@ -44,7 +52,13 @@ export class FrameLoop {
     const dt = Math.min(Math.max(realDtMs, 0), MAX_FRAME_MS);
     const scale = Number.isFinite(this.timeScale) && this.timeScale > 0 ? this.timeScale : 0;
     const t0 = performance.now();
-    if (scale > 0) this.clock.advance(dt * scale);
+    if (scale > 0) {
+      const due = this.behind + dt * scale;
+      const cap = STEPS_PER_FRAME * this.clock.frameStep * scale;
+      const give = Math.min(due, Math.max(cap, due - cap));
+      this.behind = due - give;
+      this.clock.advance(give);
+    }
     this.lastAdvanceMs = performance.now() - t0;
     this.renderer.render(this.scene());
   }

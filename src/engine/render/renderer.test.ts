@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { GameClock } from "../clock";
 import { Component } from "../component";
 import type { Scene } from "../director";
 import { Node } from "../node";
@@ -115,7 +116,7 @@ describe("CanvasRenderer", () => {
 describe("FrameLoop", () => {
   function loop() {
     const advanced: number[] = [];
-    const clock = { advance: (ms: number) => advanced.push(ms) };
+    const clock = { frameStep: 1000 / 60, advance: (ms: number) => advanced.push(ms) };
     const renders: number[] = [];
     const renderer = { frames: 0, render: () => renders.push(1) };
     const l = new FrameLoop(clock as never, renderer as never, () => null);
@@ -135,7 +136,30 @@ describe("FrameLoop", () => {
     const { l, advanced } = loop();
     l.timeScale = 2;
     l.frame(60000);
-    expect(advanced).toEqual([MAX_FRAME_MS * 2]);
+    l.frame(0);
+    expect(advanced[0]).toBeGreaterThan(MAX_FRAME_MS * 1.5);
+    expect(advanced[0]! + advanced[1]!).toBeCloseTo(MAX_FRAME_MS * 2, 9);
+  });
+
+  it("spreads a late frame's steps over the next frames, and keeps up with real time", () => {
+    const clock = new GameClock();
+    const l = new FrameLoop(clock, { frames: 0, render: () => {} } as never, () => null);
+    const beat = 1000 / 60;
+    const steps: number[] = [];
+    // a frame that missed two beats, then steady beats; then a slow device at 20 fps
+    for (const beats of [1, 3, 1, 1, 1, 4, 1, 1, 1, 3, 3, 3, 3]) {
+      const before = clock.frameCount;
+      l.frame(beats * beat);
+      steps.push(clock.frameCount - before);
+    }
+    expect(steps).toEqual([1, 2, 2, 1, 1, 2, 2, 2, 1, 2, 2, 3, 3]);
+    // never more than two steps behind the real time passed
+    const real = 26 * beat;
+    expect(clock.time).toBeLessThanOrEqual(real + 1e-6);
+    expect(clock.time).toBeGreaterThanOrEqual(real - 2 * beat - 1e-6);
+    l.frame(0);
+    l.frame(0);
+    expect(clock.time).toBeCloseTo(real, 6);
   });
 
   it("stands still at time scale 0 and ignores a bad one", () => {

@@ -93,6 +93,12 @@ export class CanvasRenderer {
   private cssHeight = -1;
   private lastChange = -1;
   private forced = true;
+  /**
+   * Whether the canvas's size may have changed since it was last read. Reading it can make the
+   * browser lay the page out, so where a resize observer tells us, it is read only then.
+   */
+  private sizeStale = true;
+  private readonly sizeWatched: boolean;
   private readonly readRatio: () => number;
   private readonly stack: Mat[] = [];
   private readonly rc = { pixelScale: 1, alpha: 1, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
@@ -138,15 +144,20 @@ export class CanvasRenderer {
     this.readRatio = options.pixelRatio ?? (() => globalThis.devicePixelRatio || 1);
     this.fit = fitShowAll(1, 1, this.designWidth, this.designHeight);
     this.syncSize();
+    this.sizeWatched = watchSize(canvas, () => {
+      this.sizeStale = true;
+    });
   }
 
-  /** Forces the next render to draw even when nothing moved. */
+  /** Forces the next render to draw even when nothing moved, the canvas's size read afresh. */
   invalidate(): void {
     this.forced = true;
+    this.sizeStale = true;
   }
 
   /** Matches the backing store to the canvas's CSS size and the pixel ratio; true when it changed. */
   syncSize(): boolean {
+    this.sizeStale = false;
     const w = this.canvas.clientWidth || this.canvas.width;
     const h = this.canvas.clientHeight || this.canvas.height;
     const dpr = this.readRatio();
@@ -164,7 +175,7 @@ export class CanvasRenderer {
 
   /** Draws the scene when something changed; returns whether it drew. */
   render(scene: Node | null): boolean {
-    this.syncSize();
+    if (this.sizeStale || !this.sizeWatched) this.syncSize();
     if (!this.forced && Node.changeCount === this.lastChange) {
       this.lastDrawMs = 0;
       return false;
@@ -532,6 +543,14 @@ export class CanvasRenderer {
       }
     }
   }
+}
+
+/** Calls back whenever the canvas's box changes size; false where the browser cannot tell. */
+function watchSize(canvas: HTMLCanvasElement, changed: () => void): boolean {
+  if (typeof ResizeObserver === "undefined" || typeof Element === "undefined" || !(canvas instanceof Element))
+    return false;
+  new ResizeObserver(changed).observe(canvas);
+  return true;
 }
 
 /** Whether every drawer and clipper switched on in the subtree reports its changes, and it draws twice or more. */
