@@ -11,6 +11,7 @@ const OFFERS: readonly (readonly [number, number, number, number])[] = [
   [4, 3, 45, 0.2],
   [5, 2, 60, 0.1],
 ];
+export const INVITATION_OFFERS = OFFERS.length;
 
 export function buildInvitation(): Table {
   const table: Table = {};

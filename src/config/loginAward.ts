@@ -13,6 +13,7 @@ const DAYS: readonly (readonly [number, number])[] = [
   [3, 200],
   [2, 400],
 ];
+export const SIGN_IN_DAYS = DAYS.length;
 
 export function buildLoginAward(): Table {
   const table: Table = {};

@@ -15,6 +15,7 @@ const SYSTEMS: readonly (readonly [number, string])[] = [
   [30, "抽奖"],
   [10, "签到"],
 ];
+export const SYSTEM_COUNT = SYSTEMS.length;
 
 export function buildSystemopen(): Table {
   const table: Table = {};

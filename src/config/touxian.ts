@@ -35,6 +35,7 @@ const TITLES: readonly (readonly [string, string, number, number])[] = [
   ["国家首富", "bk_jbzs9", 470, 239000],
   ["世界首富", "bk_jbzs9", 500, 270000],
 ];
+export const TITLE_COUNT = TITLES.length;
 
 /** Titles that pay screws; the others pay diamonds. */
 const SCREW_TITLES: ReadonlySet<number> = new Set([2, 4]);

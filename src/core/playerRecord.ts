@@ -3,6 +3,16 @@
 // brought into it, a list gets its length. A record that passes is left exactly as it was stored;
 // each change is described so the console can say what was repaired.
 
+import { ACHIEVEMENT_TYPES } from "../config/achievement";
+import { GOODS_COUNT, LINE_COUNT, STAGE_COUNT } from "../config/goods";
+import { INVITATION_OFFERS } from "../config/invitation";
+import { SIGN_IN_DAYS } from "../config/loginAward";
+import { ADVANCE_LEVELS, SLOT_COUNT } from "../config/machindegree";
+import { MACHINE_LAST_LEVEL } from "../config/machinelevelData";
+import { BOOST_TOP_LEVEL } from "../config/money_jiasu";
+import { PRODUCE_LAST_LEVEL } from "../config/produce";
+import { SYSTEM_COUNT } from "../config/systemopen";
+import { TITLE_COUNT } from "../config/touxian";
 import type { BigNumValue } from "./BigNum";
 import { createDefaultPlayerData, PLAYER_FIELDS, type PlayerData } from "./PlayerManager";
 
@@ -11,16 +21,8 @@ type Json = Record<string, unknown>;
 /** The value to install, or `undefined` when the stored one stands. */
 type Check = (value: unknown, fallback: unknown) => { value: unknown } | undefined;
 
-const MACHINE_LEVELS = 900;
-const ADVANCE_LEVELS = 19;
-const SUPPLY_LEVELS = 500;
-const PRODUCT_LINES = 15;
-const TITLES = 20;
-const SIGN_IN_DAYS = 7;
-const BOOST_LEVELS = 20;
-const GOODS = 90;
-const GOODS_STAGES = 6;
-const INVITATION_OFFERS = 5;
+/** A machine's advance level runs from 0 to one below the advance table's last row. */
+const TOP_ADVANCE = ADVANCE_LEVELS - 1;
 /** "None" of the goods ids, the invitation offer and the boosts' seconds left. */
 const NONE = -1;
 
@@ -96,7 +98,7 @@ function list(length: number, item: (i: number) => Check, repairs: string[], pat
 
 /** The handbook's reward flags: empty until the handbook fills them, then 15 lists of 6 flags. */
 function handbookFlags(repairs: string[], path: string): Check {
-  const unclaimed = (): boolean[] => new Array<boolean>(GOODS_STAGES).fill(true);
+  const unclaimed = (): boolean[] => new Array<boolean>(STAGE_COUNT).fill(true);
   return (v, fallback) => {
     if (!Array.isArray(v)) return replace(structuredClone(fallback));
     if (v.length === 0) return undefined;
@@ -104,10 +106,10 @@ function handbookFlags(repairs: string[], path: string): Check {
       (i: number): Check =>
       (el) => {
         if (!Array.isArray(el)) return replace(unclaimed());
-        list(GOODS_STAGES, () => flag, repairs, `${path}[${i}]`)(el, unclaimed());
+        list(STAGE_COUNT, () => flag, repairs, `${path}[${i}]`)(el, unclaimed());
         return undefined;
       };
-    return list(PRODUCT_LINES, row, repairs, path)(v, new Array(PRODUCT_LINES).fill(null).map(unclaimed));
+    return list(LINE_COUNT, row, repairs, path)(v, new Array(LINE_COUNT).fill(null).map(unclaimed));
   };
 }
 
@@ -119,32 +121,33 @@ function fieldChecks(repairs: string[]): Record<keyof PlayerData, Check> {
   const flags = (n: number) => (path: string) => list(n, () => flag, repairs, path);
   const lists: Partial<Record<keyof PlayerData, (path: string) => Check>> = {
     lingqu: flags(SIGN_IN_DAYS),
-    zhizaoji_lv: wholeList(6, 0, MACHINE_LEVELS),
-    zhizaoji_intensify_lv: wholeList(6, 0, ADVANCE_LEVELS),
-    illustrated: wholeList(PRODUCT_LINES, 0, GOODS_STAGES),
+    zhizaoji_lv: wholeList(SLOT_COUNT, 0, MACHINE_LAST_LEVEL),
+    zhizaoji_intensify_lv: wholeList(SLOT_COUNT, 0, TOP_ADVANCE),
+    illustrated: wholeList(LINE_COUNT, 0, STAGE_COUNT),
     illustrated_jiangli: (path) => handbookFlags(repairs, path),
-    achievement: wholeList(23, 0),
-    achievement_jindu: (path) => list(23, (i) => (i === 4 ? realOrBigNum : real(0)), repairs, path),
-    achievement_linqu: wholeList(23, 0),
-    jihuo_count: wholeList(6, 0),
-    systemKaiqi: wholeList(9, 0, 1),
+    achievement: wholeList(ACHIEVEMENT_TYPES, 0),
+    achievement_jindu: (path) =>
+      list(ACHIEVEMENT_TYPES, (i) => (i === 4 ? realOrBigNum : real(0)), repairs, path),
+    achievement_linqu: wholeList(ACHIEVEMENT_TYPES, 0),
+    jihuo_count: wholeList(SLOT_COUNT, 0),
+    systemKaiqi: wholeList(SYSTEM_COUNT, 0, 1),
   };
   const scalars: Partial<Record<keyof PlayerData, Check>> = {
     login_days: whole(1, SIGN_IN_DAYS),
     first_boomer: flag,
     coin: bigNum,
-    task_index: whole(1, GOODS, NONE),
-    task2_index: whole(1, GOODS, NONE),
-    production_lv: whole(1, SUPPLY_LEVELS),
-    produceType: whole(1, PRODUCT_LINES),
+    task_index: whole(1, GOODS_COUNT, NONE),
+    task2_index: whole(1, GOODS_COUNT, NONE),
+    production_lv: whole(1, PRODUCE_LAST_LEVEL),
+    produceType: whole(1, LINE_COUNT),
     yaoqing_lingqu: flag,
-    money_jiasu_lv: whole(1, BOOST_LEVELS),
+    money_jiasu_lv: whole(1, BOOST_TOP_LEVEL),
     money_jihuo_time: whole(0, Number.MAX_VALUE, NONE),
-    money_jiasu_lv2: whole(1, BOOST_LEVELS),
+    money_jiasu_lv2: whole(1, BOOST_TOP_LEVEL),
     money_jihuo_time2: whole(0, Number.MAX_VALUE, NONE),
     invitation_id: whole(1, INVITATION_OFFERS, NONE),
     invitation_lingqu: flag,
-    touxianlv: whole(0, TITLES),
+    touxianlv: whole(0, TITLE_COUNT),
   };
   const out = {} as Record<keyof PlayerData, Check>;
   for (const name of PLAYER_FIELDS) out[name] = lists[name]?.(name) ?? scalars[name] ?? counter;

@@ -14,7 +14,7 @@ import type { Node } from "../engine/node";
 import type { SpriteAtlas } from "../engine/resources";
 import { Label } from "../engine/ui/label";
 import { loadGoodsAtlas, setFrame } from "../ui";
-import { cfgs, damageOf, knockBack, zero } from "./shared";
+import { cfgs, damageOf, knockBack, machineOfZone, resetHits, takeHit, zero } from "./shared";
 
 /** What the supply machine's spacing pass needs of anything on the belt. */
 export interface BeltItem {
@@ -115,12 +115,7 @@ export class Goods extends Component implements BeltItem {
   }
 
   armAll(): void {
-    this._clli_z1 = true;
-    this._clli_z2 = true;
-    this._clli_z3 = true;
-    this._clli_z4 = true;
-    this._clli_z5 = true;
-    this._clli_z6 = true;
+    resetHits(this);
   }
 
   initGoods(): void {
@@ -188,34 +183,18 @@ export class Goods extends Component implements BeltItem {
 
   onCollisionEnter(other: Collider, _self?: Collider): void {
     const zone = other.node;
-    const parentName = zone.parent?.name;
-    const name = zone.name;
-    if (parentName === "knif" && this._clli_z1) {
+    const machine = machineOfZone(zone);
+    if (takeHit(this, machine)) {
       this.strike(zone);
-      this._clli_z1 = false;
-      this.hold(HIT_PAUSE.knif);
-    } else if (parentName === "chongyaji" && this._clli_z2) {
-      this.strike(zone);
-      this._clli_z2 = false;
-      this.anim?.pause("move");
-      this.anim?.playAdditive("compress");
-      clock.setTimeout(this.resume, HIT_PAUSE.chongyaji);
-    } else if (name === "baicui" && this._clli_z3) {
-      this.strike(zone);
-      this._clli_z3 = false;
-      this.repelFunc();
-    } else if (name === "juci" && this._clli_z4) {
-      this.strike(zone);
-      this._clli_z4 = false;
-      this.pauseFunc(HIT_PAUSE.juci);
-    } else if (name === "texiao" && this._clli_z5) {
-      this.strike(zone);
-      this._clli_z5 = false;
-      this.pauseFunc(HIT_PAUSE.texiao);
-    } else if (name === "texiao6" && this._clli_z6) {
-      this.strike(zone);
-      this._clli_z6 = false;
-      this.pauseFunc(HIT_PAUSE.texiao6);
+      if (machine === 1) this.hold(HIT_PAUSE.knif);
+      else if (machine === 2) {
+        this.anim?.pause("move");
+        this.anim?.playAdditive("compress");
+        clock.setTimeout(this.resume, HIT_PAUSE.chongyaji);
+      } else if (machine === 3) this.repelFunc();
+      else if (machine === 4) this.pauseFunc(HIT_PAUSE.juci);
+      else if (machine === 5) this.pauseFunc(HIT_PAUSE.texiao);
+      else this.pauseFunc(HIT_PAUSE.texiao6);
     }
     eventBus.emit("HUIFU_PENGZHUANG");
     if (BigNum.JudgeZhen(this.life)) {

@@ -12,7 +12,7 @@ import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import { Label } from "../engine/ui/label";
 import type { BeltItem } from "./Goods";
-import { knockBack } from "./shared";
+import { knockBack, machineOfZone, resetHits, takeHit } from "./shared";
 
 export const TESHU_LIFE = 5;
 /** Reward kinds a box holds. */
@@ -73,12 +73,7 @@ export class Teshu_goods extends Component implements BeltItem {
   }
 
   private armAll(): void {
-    this._clli_z1 = true;
-    this._clli_z2 = true;
-    this._clli_z3 = true;
-    this._clli_z4 = true;
-    this._clli_z5 = true;
-    this._clli_z6 = true;
+    resetHits(this);
   }
 
   /** Shows one of the four pictures and hides the other three. */
@@ -118,33 +113,22 @@ export class Teshu_goods extends Component implements BeltItem {
     this.machineEffect(other.node);
   }
 
-  /** The first machine kind whose name matches and whose flag is set acts on the path, once a lap. */
+  /** The machine whose zone it met acts on the path, once a lap. */
   private machineEffect(zone: Node): void {
-    const parentName = zone.parent?.name;
-    const name = zone.name;
-    if (parentName === "knif" && this._clli_z1) {
-      this._clli_z1 = false;
-      this.pauseFunc(TESHU_PAUSE.knif);
-    } else if (parentName === "chongyaji" && this._clli_z2) {
-      this._clli_z2 = false;
+    const machine = machineOfZone(zone);
+    if (!takeHit(this, machine)) return;
+    if (machine === 1) this.pauseFunc(TESHU_PAUSE.knif);
+    else if (machine === 2) {
       if (this.pathDone) return;
       this.anim?.pause("move2");
       this.anim?.playAdditive("compress");
       clock.setTimeout(this.resume, TESHU_PAUSE.chongyaji);
-    } else if (name === "baicui" && this._clli_z3) {
-      this._clli_z3 = false;
+    } else if (machine === 3) {
       if (!this.pathDone && this.anim && this._animState)
         knockBack(this.anim, this._animState, "move2", TESHU_REPEL_MS);
-    } else if (name === "juci" && this._clli_z4) {
-      this._clli_z4 = false;
-      this.pauseFunc(TESHU_PAUSE.juci);
-    } else if (name === "texiao" && this._clli_z5) {
-      this._clli_z5 = false;
-      this.pauseFunc(TESHU_PAUSE.texiao);
-    } else if (name === "texiao6" && this._clli_z6) {
-      this._clli_z6 = false;
-      this.pauseFunc(TESHU_PAUSE.texiao6);
-    }
+    } else if (machine === 4) this.pauseFunc(TESHU_PAUSE.juci);
+    else if (machine === 5) this.pauseFunc(TESHU_PAUSE.texiao);
+    else this.pauseFunc(TESHU_PAUSE.texiao6);
   }
 
   /** End of the path at the top of the pipe: an unconverted box goes back, a converted one flies. */

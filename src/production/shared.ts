@@ -29,6 +29,44 @@ export function damageOf(node: Node): BigNumValue {
   return s?.damage ?? ZERO;
 }
 
+/** The once-a-lap flags of the goods that the six machines strike, by machine. */
+export const HIT_FLAGS = ["_clli_z1", "_clli_z2", "_clli_z3", "_clli_z4", "_clli_z5", "_clli_z6"] as const;
+export type HitFlags = Record<(typeof HIT_FLAGS)[number], boolean>;
+
+/**
+ * The machine (1 to 6) whose striking part a hit zone is, 0 for none: the knife's and the press's
+ * zones by their parent, the others by their own name.
+ */
+export function machineOfZone(zone: Node): number {
+  const parent = zone.parent?.name;
+  if (parent === "knif") return 1;
+  if (parent === "chongyaji") return 2;
+  switch (zone.name) {
+    case "baicui":
+      return 3;
+    case "juci":
+      return 4;
+    case "texiao":
+      return 5;
+    case "texiao6":
+      return 6;
+  }
+  return 0;
+}
+
+/** Whether that machine may still strike this lap; it may not again until the flags are reset. */
+export function takeHit(flags: HitFlags, machine: number): boolean {
+  const key = HIT_FLAGS[machine - 1];
+  if (!key || !flags[key]) return false;
+  flags[key] = false;
+  return true;
+}
+
+/** A new lap: every machine may strike once more. */
+export function resetHits(flags: HitFlags): void {
+  for (const key of HIT_FLAGS) flags[key] = true;
+}
+
 export function setDamage(node: Node | null, value: BigNumValue): void {
   const s = node?.getComponent(Sprite) as DamageSprite | null | undefined;
   if (s) s.damage = value;

@@ -16,6 +16,8 @@ import { popIn } from "./pop";
 import { priceLook } from "./price";
 
 export const INK: Color = { r: 0x24, g: 0x32, b: 0x3f };
+/** Diamond amounts. */
+export const BLUE_TEXT: Color = { r: 0x1e, g: 0x88, b: 0xe5 };
 export const WHITE: Color = { r: 255, g: 255, b: 255 };
 export const GREY_TEXT: Color = { r: 0x6b, g: 0x78, b: 0x86 };
 export const GREEN_TEXT: Color = { r: 0x1f, g: 0x9d, b: 0x4e };

@@ -4,6 +4,7 @@
 
 import type { Node } from "../engine/node";
 import {
+  BLUE_TEXT,
   closeButton,
   GREEN_TEXT,
   GREY_TEXT,
@@ -19,7 +20,6 @@ import {
 import { Gyj_detail } from "./Gyj_detail";
 
 const MODULE = "Gyj_detail";
-const BLUE_TEXT = { r: 0x1e, g: 0x88, b: 0xe5 };
 const TIP_TEXT = { r: 0xd0, g: 0x40, b: 0x30 };
 
 /** A caption on the left of a row. */

@@ -6,7 +6,7 @@
 import { Audio } from "../../core/Audio";
 import { defineModule } from "../../core/modules";
 import { PlayerManager } from "../../core/PlayerManager";
-import { payReward, REWARD_DIAMONDS, REWARD_SCREWS } from "../../core/wallet";
+import { payReward } from "../../core/wallet";
 import { clock } from "../../engine/clock";
 import { Component, registerComponent } from "../../engine/component";
 import { eventBus } from "../../engine/events";
@@ -16,7 +16,8 @@ import { instantiate, Prefab } from "../../engine/prefab";
 import { resources } from "../../engine/resources";
 import { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
-import { playClip, setNodeText, setShown } from "../../ui";
+import { setNodeText, setShown } from "../../ui";
+import { playRewardRise } from "../rewardRises";
 import "./events";
 import { ACHIEVEMENT_TYPES, claimedGoals, goalRow, goalState, HIDDEN_TYPES } from "./goals";
 
@@ -168,12 +169,7 @@ export class Achievement extends Component {
 
     const kind = goal.awardstype;
     const amount = goal.partvalue;
-    const float = kind === REWARD_DIAMONDS ? "move" : kind === REWARD_SCREWS ? "move2" : null;
-    if (float) {
-      const n = award.node.getChildByName(float);
-      setNodeText(n?.getChildByName("num"), `+${amount}`);
-      playClip(n, "jinbiup");
-    }
+    playRewardRise(award.node, kind, amount);
     payReward(kind, amount);
 
     const pm = PlayerManager;

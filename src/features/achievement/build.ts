@@ -14,12 +14,12 @@ import {
   makeNode,
   panelShell,
   picture,
-  rewardRise,
   scrollList,
   textNode,
   uiFrame,
   WHITE,
 } from "../../ui";
+import { buildRewardRises } from "../rewardRises";
 import { ACH_ITEM_PATH, AchAward, Achievement } from "./Achievement";
 import "./art";
 import { BAR_WIDTH } from "./goals";
@@ -27,7 +27,6 @@ import { BAR_WIDTH } from "./goals";
 const MODULE = "Achievement";
 const ROW_W = 640;
 const ROW_H = 156;
-const BLUE_TEXT = { r: 0x1e, g: 0x88, b: 0xe5 };
 const REWARD_ICONS = ["coin", "diamond", "screw"] as const;
 
 /** One row: texts on the left, the bar under them, the reward button on the right. */
@@ -64,13 +63,7 @@ export function buildAchItem(): Node {
   textNode("jiangli_num", award, { x: 26, y: 16, w: 70, h: 44 }, "", { size: 32, bold: true, color: INK });
   textNode("caption", award, { y: -30, w: 130, h: 34 }, "领取", { size: 26, bold: true, color: INK });
   picture("bg", award, { w: 152, h: 118 }, "ach_cover", true);
-  rewardRise(
-    "move",
-    award,
-    { x: 0, y: 40 },
-    { icon: "diamond", iconNode: "zuanshi", text: "", color: BLUE_TEXT },
-  );
-  rewardRise("move2", award, { x: 0, y: 40 }, { icon: "screw", iconNode: "zuanshi", text: "", color: INK });
+  buildRewardRises(award, { x: 0, y: 40 });
   // every goal of the type claimed
   picture("done", row, { x: ROW_W / 2 - 96, w: 72, h: 72, active: false }, "check");
   return row;

@@ -1,15 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { buildGameScene, type GameScene } from "../../boot/buildGameScene";
+import type { GameScene } from "../../boot/buildGameScene";
 import type { PlayerData } from "../../core/PlayerManager";
 import { PlayerManager } from "../../core/PlayerManager";
 import { eventBus } from "../../engine/events";
-import type { Node } from "../../engine/node";
-import { advance, flushResources } from "../../engine/testing";
-import { Button } from "../../engine/ui/button";
+import { advance } from "../../engine/testing";
 import type { Label } from "../../engine/ui/label";
 import { Teshu_goods } from "../../production/Teshu_goods";
 import { panelNode } from "../../ui";
-import { freshPlay, NOW, type PlayFixture, registerTableAsset, storeSave } from "../playTesting";
+import { freshPlay, NOW, type PlayFixture, storeSave } from "../playTesting";
+import { beginPlay, openScene, press } from "../sceneTesting";
 import { catchUpSeconds, countdownText, type Jiasu } from "./Jiasu";
 
 interface Run {
@@ -23,27 +22,16 @@ interface Run {
 async function startPlay(change?: (d: PlayerData) => void): Promise<Run> {
   const fx = freshPlay(NOW);
   if (change) storeSave(fx, change);
-  registerTableAsset();
-  const game = buildGameScene(fx.scene);
-  advance(20);
-  await flushResources();
+  const game = await openScene(fx);
   const heard: string[] = [];
   eventBus.on("OPEN_MACHINE_1_JIASU", (s: number) => heard.push(`OPEN ${s}`));
   eventBus.on("STOP_MACHINE_1_JIASU", () => heard.push("STOP"));
   eventBus.on("OPEN_MONEY_JIASU", (s?: number) => heard.push(`MONEY ${s}`));
   eventBus.on("STOP_MONEY_JIASU", () => heard.push("MONEY STOP"));
   game.login.first_button();
-  game.login.beginGame();
-  advance(20);
-  await flushResources();
+  await beginPlay(game);
   return { fx, game, heard };
 }
-
-const press = (n: Node | null | undefined) => {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name ?? "nothing"} is no button`);
-  b.click();
-};
 
 function panel(module: "MachineJiasu" | "MoneyJiasu"): Jiasu {
   return panelNode(module)!.getComponent(module) as Jiasu;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { buildGameScene, type GameScene } from "../../boot/buildGameScene";
+import type { GameScene } from "../../boot/buildGameScene";
 import { BigNum } from "../../core/BigNum";
 import type { PlayerData } from "../../core/PlayerManager";
 import { PlayerManager } from "../../core/PlayerManager";
@@ -8,10 +8,10 @@ import { eventBus } from "../../engine/events";
 import { pickNode } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { advance, flushResources } from "../../engine/testing";
-import { Button } from "../../engine/ui/button";
 import { sdk_pavo } from "../../platform/sdk_pavo";
 import { panelNode } from "../../ui";
-import { freshPlay, NOW, type PlayFixture, registerTableAsset, storeSave } from "../playTesting";
+import { freshPlay, NOW, type PlayFixture, storeSave } from "../playTesting";
+import { openScene, press } from "../sceneTesting";
 import { droneReward, PICK_LIST, ROUTES, routeFor, type Wurenji } from "./Wurenji";
 import type { Wurenji_jiangli } from "./Wurenji_jiangli";
 
@@ -33,10 +33,7 @@ afterEach(() => {
 async function startPlay(change?: (d: PlayerData) => void): Promise<Run> {
   const fx = freshPlay(NOW, ["UI_CHANGE"]);
   if (change) storeSave(fx, change);
-  registerTableAsset();
-  const game = buildGameScene(fx.scene);
-  advance(20);
-  await flushResources();
+  const game = await openScene(fx);
   game.login.first_button();
   const startedAt = clock.time;
   game.login.beginGame();
@@ -54,12 +51,6 @@ async function startPlay(change?: (d: PlayerData) => void): Promise<Run> {
   };
   return { fx, game, drone, popup, draws, startedAt };
 }
-
-const press = (n: Node | null | undefined) => {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name ?? "nothing"} is no button`);
-  b.click();
-};
 
 /** Coins (kind r 0), k = 3, route A. */
 const COINS_K3_A = [0, 0.25, 0];

@@ -3,8 +3,9 @@ import { BigNum } from "../../core/BigNum";
 import { PlayerManager } from "../../core/PlayerManager";
 import { eventBus } from "../../engine/events";
 import { sdk_pavo } from "../../platform/sdk_pavo";
+import { press } from "../sceneTesting";
 import { generationReward, mainTaskQuantity, readBackReward } from "./Task";
-import { press, startPlay, type TaskPlay, text } from "./taskFixture";
+import { startPlay, type TaskPlay, text } from "./taskFixture";
 
 const V1 = { unit: 150, time: 0 };
 

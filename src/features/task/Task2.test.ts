@@ -3,8 +3,9 @@ import { PlayerManager } from "../../core/PlayerManager";
 import { eventBus } from "../../engine/events";
 import { sdk_pavo } from "../../platform/sdk_pavo";
 import { NOW } from "../playTesting";
+import { press } from "../sceneTesting";
 import { cooldownText, timedTaskGoods, timedTaskQuantity } from "./Task2";
-import { press, savedText, startPlay, type TaskPlay, text } from "./taskFixture";
+import { savedText, startPlay, type TaskPlay, text } from "./taskFixture";
 
 const MINUTE = 60000;
 const COOLDOWN_MS = 1800 * 1000;

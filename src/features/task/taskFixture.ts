@@ -2,7 +2,7 @@
 // start press with a record of the test's choosing, and a reload that carries the saved text over
 // to a new run, as closing and opening the page does.
 
-import { buildGameScene, type GameScene } from "../../boot/buildGameScene";
+import type { GameScene } from "../../boot/buildGameScene";
 import type { PlayerData } from "../../core/PlayerManager";
 import { PlayerManager } from "../../core/PlayerManager";
 import { SAVE_KEY } from "../../core/SaveManager";
@@ -10,11 +10,11 @@ import { collisionManager } from "../../engine/collision";
 import type { EventName } from "../../engine/events";
 import type { Node } from "../../engine/node";
 import { advance, flushResources } from "../../engine/testing";
-import { Button } from "../../engine/ui/button";
 import type { Label } from "../../engine/ui/label";
 import { GROUPS, MATRIX } from "../../production/lineFixture";
 import { panelNode } from "../../ui";
-import { freshPlay, NOW, type PlayFixture, registerTableAsset } from "../playTesting";
+import { freshPlay, NOW, type PlayFixture } from "../playTesting";
+import { beginPlay, openScene } from "../sceneTesting";
 import { Task } from "./Task";
 import { Task2 } from "./Task2";
 
@@ -58,12 +58,9 @@ async function run(ms: number, step = 100): Promise<void> {
 export async function startPlay(o: StartOptions = {}): Promise<TaskPlay> {
   const fx = freshPlay(o.now ?? NOW, o.watch ?? []);
   if (o.saved) fx.storage.setItem(SAVE_KEY, o.saved);
-  registerTableAsset();
   // the build settings' collision groups, as the page's boot sets them
   collisionManager.configure(GROUPS, MATRIX);
-  const game = buildGameScene(fx.scene);
-  advance(20);
-  await flushResources();
+  const game = await openScene(fx);
   const d = PlayerManager._data;
   if (!o.saved) {
     d.first_boomer = false;
@@ -75,9 +72,7 @@ export async function startPlay(o: StartOptions = {}): Promise<TaskPlay> {
   main.random = drawsOf(o.draws?.main ?? []);
   timed.random = drawsOf(o.draws?.timed ?? []);
   game.login.first_button();
-  game.login.beginGame();
-  advance(20);
-  await flushResources();
+  await beginPlay(game);
   fx.toasts.length = 0;
   fx.sounds.length = 0;
   const stopLine = (): void => {
@@ -91,12 +86,6 @@ export async function startPlay(o: StartOptions = {}): Promise<TaskPlay> {
 export function savedText(p: TaskPlay): string | null {
   return p.fx.storage.getItem(SAVE_KEY);
 }
-
-export const press = (n: Node | null | undefined): void => {
-  const b = n?.getComponent(Button);
-  if (!b) throw new Error(`${n?.name ?? "nothing"} is no button`);
-  b.click();
-};
 
 /** A label's text, as it shows. */
 export function text(n: Node | null | undefined): string | undefined {

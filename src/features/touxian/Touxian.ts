@@ -17,8 +17,9 @@ import type { Node } from "../../engine/node";
 import { resources, SpriteAtlas } from "../../engine/resources";
 import type { Label } from "../../engine/ui/label";
 import { TITLE_ATLAS } from "../../resources/art/catalogue";
-import { playClip, setFrame, setLabelText, setNodeText, setShown } from "../../ui";
+import { setFrame, setLabelText, setShown } from "../../ui";
 import { MAX_TEXT } from "../../upgrades/Zzj_detail";
+import { playRewardRise } from "../rewardRises";
 
 export const LAST_TITLE = 20;
 /** What every title's cut of upgrade prices reads as. */
@@ -143,13 +144,7 @@ export class Touxian extends Component {
     }
     const pm = PlayerManager;
     pm.touxianlv = titleLevel() + 1;
-    const float =
-      next.jianglitype === REWARD_DIAMONDS ? "move" : next.jianglitype === REWARD_SCREWS ? "move2" : null;
-    if (float) {
-      const n = this.node.getChildByName(float);
-      setNodeText(n?.getChildByName("num"), `+${next.num}`);
-      playClip(n, "jinbiup");
-    }
+    playRewardRise(this.node, next.jianglitype, next.num);
     payReward(next.jianglitype, next.num);
     eventBus.emit("UI_CHANGE");
     eventBus.emit("SHENGJI_TOUXIAN");

@@ -13,16 +13,15 @@ import {
   INK,
   makeNode,
   panelShell,
-  rewardRise,
   textNode,
   uiFrame,
   WHITE,
 } from "../../ui";
+import { buildRewardRises } from "../rewardRises";
 import { Touxian } from "./Touxian";
 
 const MODULE = "Touxian";
 const HALF_W = 316;
-const BLUE_TEXT = { r: 0x1e, g: 0x88, b: 0xe5 };
 const ROWS = ["供应机等级", "成就值", "升级费用减少", "头衔奖励"] as const;
 const ROW_Y = [-10, -96, -182, -250] as const;
 
@@ -105,12 +104,6 @@ export function buildTouxianPanel(layer: Node): Node {
   textNode("lb", cover, { w: 340, h: 80 }, "提升头衔", { size: 30, bold: true, color: WHITE });
   p.shengji_node = raise;
 
-  rewardRise(
-    "move",
-    root,
-    { x: 0, y: -300 },
-    { icon: "diamond", iconNode: "zuanshi", text: "", color: BLUE_TEXT },
-  );
-  rewardRise("move2", root, { x: 0, y: -300 }, { icon: "screw", iconNode: "zuanshi", text: "", color: INK });
+  buildRewardRises(root, { x: 0, y: -300 });
   return root;
 }
