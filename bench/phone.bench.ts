@@ -12,9 +12,7 @@
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import type { BrowserContext, CDPSession, Page } from "playwright-core";
-import { clock } from "../src/engine/clock";
-import { eventBus } from "../src/engine/events";
-import { flush, run, setUpLine } from "../src/production/lineFixture";
+import { run, setUpSoakLine } from "../src/production/lineFixture";
 import { saveText } from "../tests/browser/drive";
 import { type BrowserSession, launch, PHONE, ROOT, serveDir, waitForGame } from "../tests/browser/harness";
 import { playFullLine } from "./browser.bench";
@@ -359,14 +357,7 @@ export async function startUp(
 
 /** An hour of the soak's scene (six boosted machines at a 0.5 s period) in Node, wall time. */
 export async function soakHour(): Promise<number> {
-  const line = setUpLine({
-    supplyLevel: 20,
-    open: { 1: 40, 2: 40, 3: 40, 4: 40, 5: 40, 6: 40 },
-    advance: { 1: 3, 2: 3 },
-  });
-  line.openSlots();
-  await flush();
-  clock.setInterval(() => eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
+  await setUpSoakLine();
   const t0 = performance.now();
   await run(3600_000, 10_000);
   return (performance.now() - t0) / 1000;

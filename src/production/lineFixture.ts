@@ -7,6 +7,7 @@ import { ComMain, deriveGameCfgs } from "../core/ComMain";
 import { createDefaultPlayerData, PlayerManager } from "../core/PlayerManager";
 import { clock } from "../engine/clock";
 import { collisionManager } from "../engine/collision";
+import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import { resources } from "../engine/resources";
 import { resetEngine } from "../engine/testing";
@@ -89,6 +90,22 @@ export async function run(ms: number, chunk = 1000): Promise<void> {
     left -= step;
     await flush();
   }
+}
+
+/**
+ * The soak's line: supply level 20 (a goods every 0.5 s, the table's shortest period), all six
+ * machines open at level 40, the first two advanced, and machine 1's boost asked for every second.
+ */
+export async function setUpSoakLine(): Promise<LineFixture> {
+  const line = setUpLine({
+    supplyLevel: 20,
+    open: { 1: 40, 2: 40, 3: 40, 4: 40, 5: 40, 6: 40 },
+    advance: { 1: 3, 2: 3 },
+  });
+  line.openSlots();
+  await flush();
+  clock.setInterval(() => eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
+  return line;
 }
 
 export function goodsOf(node: Node): Goods {

@@ -4,22 +4,14 @@ import { clock } from "../engine/clock";
 import { eventBus } from "../engine/events";
 import type { Node } from "../engine/node";
 import { Goods } from "./Goods";
-import { flush, goodsOf, run, setUpLine } from "./lineFixture";
+import { goodsOf, run, setUpSoakLine } from "./lineFixture";
 
 const HOUR = 3600_000;
 const WARM = 10 * 60_000;
 
 it("runs an hour at a 0.5 s period with all six machines boosted: nothing lost, doubled or miscounted", async () => {
-  // supply level 20 spawns line 1 every 0.5 s, the shortest period of the table
-  const line = setUpLine({
-    supplyLevel: 20,
-    open: { 1: 40, 2: 40, 3: 40, 4: 40, 5: 40, 6: 40 },
-    advance: { 1: 3, 2: 3 },
-  });
-  line.openSlots();
-  await flush();
+  const line = await setUpSoakLine();
   expect(line.supply._rate).toBe(0.5);
-  clock.setInterval(() => eventBus.emit("OPEN_MACHINE_1_JIASU", 100), 1000);
 
   const out = new Map<Node, number>(); // goods on the belt -> lap start
   const faults: string[] = [];

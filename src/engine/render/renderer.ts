@@ -175,7 +175,8 @@ export class CanvasRenderer {
 
   /** Draws the scene when something changed; returns whether it drew. */
   render(scene: Node | null): boolean {
-    if (this.sizeStale || !this.sizeWatched) this.syncSize();
+    // a resize observer does not see the pixel ratio change (a window moved to another screen)
+    if (this.sizeStale || !this.sizeWatched || this.readRatio() !== this.pixelRatio) this.syncSize();
     if (!this.forced && Node.changeCount === this.lastChange) {
       this.lastDrawMs = 0;
       return false;
