@@ -170,6 +170,23 @@ describe("collision", () => {
     expect(collisionManager.contactCount).toBe(0);
   });
 
+  it("hears a lasting contact on a component added or removed while it lasts", () => {
+    const goods = new Node("goods");
+    goods.group = "goods";
+    goods.addComponent(BoxCollider).size = { width: 30, height: 30 };
+    scene.addChild(goods);
+    boxNode("texiao", "zhizaoji", 30, 30, scene);
+    advanceFrames(2);
+    // the node had no handler for the stay when the contact began
+    const late = goods.addComponent(Contacts);
+    advanceFrames(1);
+    expect(late.log).toEqual(["stay texiao"]);
+    goods.removeComponent(late);
+    late.log.length = 0;
+    advanceFrames(1);
+    expect(late.log).toEqual([]);
+  });
+
   it("detects nothing while switched off; switching off ends the contacts", () => {
     const goods = boxNode("goods", "goods", 30, 30, scene);
     boxNode("texiao", "zhizaoji", 30, 30, scene);

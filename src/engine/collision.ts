@@ -44,6 +44,24 @@ export abstract class Collider extends Component {
   /** @internal the group name and configuration the bits were looked up for */
   _group: string | null = null;
   _configured = -1;
+  /** @internal whether a component of the node has onCollisionStay, as of its components' revision */
+  private _stays = false;
+  private _staysRev = -1;
+
+  /**
+   * @internal Whether the node has a component with onCollisionStay: a contact that lasts is
+   * delivered every frame, and most nodes have no such handler to look for.
+   */
+  _hasStay(): boolean {
+    const node = this.node;
+    if (this._staysRev !== node._componentsRev) {
+      this._staysRev = node._componentsRev;
+      this._stays = node.components.some(
+        (c) => typeof (c as { onCollisionStay?: unknown }).onCollisionStay === "function",
+      );
+    }
+    return this._stays;
+  }
 
   override onEnable(): void {
     collisionManager._add(this);
@@ -416,10 +434,15 @@ export class CollisionManager {
     for (let i = 0; i < touched.length; i++) {
       const ct = touched[i]!;
       if (!ct.alive) continue;
-      const method: Callback = ct.state === ENTER ? "onCollisionEnter" : "onCollisionStay";
-      deliver(ct.a.node, method, ct.b, ct.a);
-      if (!ct.alive) continue;
-      deliver(ct.b.node, method, ct.a, ct.b);
+      if (ct.state === ENTER) {
+        deliver(ct.a.node, "onCollisionEnter", ct.b, ct.a);
+        if (!ct.alive) continue;
+        deliver(ct.b.node, "onCollisionEnter", ct.a, ct.b);
+      } else {
+        if (ct.a._hasStay()) deliver(ct.a.node, "onCollisionStay", ct.b, ct.a);
+        if (!ct.alive) continue;
+        if (ct.b._hasStay()) deliver(ct.b.node, "onCollisionStay", ct.a, ct.b);
+      }
     }
     ended.length = 0;
     touched.length = 0;

@@ -27,6 +27,8 @@ export class Node {
   parent: Node | null = null;
   readonly children: Node[] = [];
   readonly components: Component[] = [];
+  /** @internal moves whenever a component is added or removed */
+  _componentsRev = 0;
   /** Free-form data a node may carry (pool templates, tags). */
   userData: Record<string, unknown> = {};
   /** Collision group name; see collisionManager.configure. */
@@ -558,6 +560,7 @@ export class Node {
     const comp = new cls();
     comp.node = this;
     this.components.push(comp);
+    this._componentsRev++;
     if (this._activeInHierarchy) {
       lifecycle.load(comp);
       if (comp.enabled && this._activeInHierarchy) lifecycle.enable(comp);
@@ -594,6 +597,7 @@ export class Node {
     const i = this.components.indexOf(comp);
     if (i < 0) return;
     this.components.splice(i, 1);
+    this._componentsRev++;
     lifecycle.destroy(comp);
   }
 

@@ -64,7 +64,13 @@ export function takeHit(flags: HitFlags, machine: number): boolean {
 
 /** A new lap: every machine may strike once more. */
 export function resetHits(flags: HitFlags): void {
-  for (const key of HIT_FLAGS) flags[key] = true;
+  // each flag by name: every goods out is re-armed after any hit, so this runs often
+  flags._clli_z1 = true;
+  flags._clli_z2 = true;
+  flags._clli_z3 = true;
+  flags._clli_z4 = true;
+  flags._clli_z5 = true;
+  flags._clli_z6 = true;
 }
 
 export function setDamage(node: Node | null, value: BigNumValue): void {
