@@ -274,13 +274,21 @@ export function tintedView(view: FrameView, tint: Color): FrameView {
     ctx.drawImage(source, view.sx, view.sy, view.sw, view.sh, 0, 0, w, h);
   });
   if (!canvas) return view;
+  // written out, not spread: a colour animation asks for its two ends every frame
   return {
-    ...view,
+    width: view.width,
+    height: view.height,
+    originalWidth: view.originalWidth,
+    originalHeight: view.originalHeight,
     source: canvas as CanvasImageSource,
     sx: 0,
     sy: 0,
     sw: canvas.width,
     sh: canvas.height,
+    rotated: view.rotated,
+    draw: view.draw,
+    insets: view.insets,
+    frame: view.frame,
   };
 }
 

@@ -462,10 +462,16 @@ function placeOnPixels(
     !db.flipY &&
     Math.abs(db.width - view.sw) <= 1 &&
     Math.abs(db.height - view.sh) <= 1;
-  if (direct) return { ...db, width: view.sw, height: view.sh, direct };
-  const width = Math.round(Math.abs(t.a * r.width));
-  const height = Math.round(Math.abs(t.d * r.height));
-  return { ...db, width, height, direct };
+  // written out, not spread: this runs for every sprite drawn, every frame
+  return {
+    x: db.x,
+    y: db.y,
+    width: direct ? view.sw : Math.round(Math.abs(t.a * r.width)),
+    height: direct ? view.sh : Math.round(Math.abs(t.d * r.height)),
+    flipX: db.flipX,
+    flipY: db.flipY,
+    direct,
+  };
 }
 
 export function drawSimple(ctx: CanvasRenderingContext2D, view: FrameView, r: Box): void {
