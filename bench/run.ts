@@ -5,6 +5,7 @@
 
 import * as bignum from "./bignum.bench";
 import * as browser from "./browser.bench";
+import * as drawing from "./drawing.bench";
 import * as engine from "./engine.bench";
 import * as phone from "./phone.bench";
 import * as playthrough from "./playthrough.bench";
@@ -14,6 +15,7 @@ const suites: Record<string, Record<string, unknown>> = {
   bignum,
   engine,
   production,
+  drawing,
   playthrough,
   browser,
   phone,
