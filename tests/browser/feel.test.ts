@@ -20,7 +20,6 @@ import {
   waitForGame,
 } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const PANEL = "panels/Zzj_3_detail";
 const PLATE = "GameView/chuansong/z1/shengji";
 const MIN_TAP_CSS = 44;

@@ -9,8 +9,6 @@ import { describe, expect, it } from "vitest";
 import { playerRecord, setTimeScale, shown, startPlay, swipe, tap, text, waitShown } from "./drive";
 import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-
 const ACH = "panels/Achievement";
 const ILL = "panels/Illustrated";
 const TX = "panels/Touxian";

@@ -15,9 +15,6 @@ import {
   waitForGame,
 } from "./harness";
 
-// The portal API's domain check writes this error line whenever the page is not held by a portal
-// page, which is always so outside the portal; it is the game's own diagnostic, not a fault.
-
 describe("the page on a phone", () => {
   let server: StaticServer;
   let session: BrowserSession;

@@ -8,8 +8,6 @@ import { describe, expect, it } from "vitest";
 import { text, waitTouchable } from "./drive";
 import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-
 interface Saved {
   coin: { unit: number; time: number };
   zhizaoji_lv: number[];

@@ -19,7 +19,6 @@ import {
 } from "./harness";
 import { PageDriver } from "./pageDriver";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const MINUTE = 60_000;
 /** Game time runs up to this many times faster than real time while the player waits. */
 const SPEED = 240;

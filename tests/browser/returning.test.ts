@@ -7,7 +7,6 @@ import { describe, expect, it } from "vitest";
 import { saveText, shown, snapshot, tap, tapAt, text, waitShown, waitText } from "./drive";
 import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const HOUR = 3600000;
 
 const OFFLINE = "panels/OffLine";

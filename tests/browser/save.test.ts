@@ -19,7 +19,6 @@ import {
   waitForGame,
 } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const HOUR = 3600000;
 
 type Rec = Record<string, any>;

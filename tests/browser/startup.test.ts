@@ -14,7 +14,6 @@ import {
   waitForGame,
 } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
 const START_EVENTS = ["CLIENT_COM_STANDBY", "CLIENT_GAME_START", "GAME_START"];
 const MARK = "[startup test] GAME_START";
 

@@ -21,8 +21,6 @@ import {
 } from "./drive";
 import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-
 const MAIN = "panels/Task/child";
 const TIMED = "panels/Task2/child";
 const WIDGET1 = "UI/task_forever";

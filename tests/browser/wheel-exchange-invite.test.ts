@@ -8,8 +8,6 @@ import { describe, expect, it } from "vitest";
 import { setTimeScale, shown, startPlay, tap, text, waitShown, waitText } from "./drive";
 import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
-// the portal API's domain check logs this outside the portal; it is the game's own diagnostic
-
 const WHEEL = "panels/Choujiang";
 const EXCHANGE = "panels/Exchange";
 const INVITE = "panels/yaoqing";

@@ -53,31 +53,36 @@ export class NewPlayer extends Component {
       return;
     }
     setShown(this.new1_node, true);
-    for (const n of [this.jihuo_btn, this.lb_tip1, this.mask11]) setShown(n, true);
-    for (const n of [this.jiasu_btn, this.shengji_btn, this.lb_tip2, this.lb_tip3, this.mask22, this.mask33])
-      setShown(n, false);
+    this.showStep(1);
+  }
+
+  /** One of the first group's three steps: its button, tip and mask on, the other two steps' off. */
+  private showStep(step: 1 | 2 | 3): void {
+    const buttons = [this.jihuo_btn, this.jiasu_btn, this.shengji_btn];
+    const tips = [this.lb_tip1, this.lb_tip2, this.lb_tip3];
+    const masks = [this.mask11, this.mask22, this.mask33];
+    for (let i = 0; i < 3; i++) {
+      const on = i === step - 1;
+      setShown(buttons[i], on);
+      setShown(tips[i], on);
+      setShown(masks[i], on);
+    }
   }
 
   jihuo_btnFunc(): void {
     Audio.play("Click", false, 1);
-    setShown(this.jihuo_btn, false);
-    setShown(this.jiasu_btn, true);
-    setShown(this.shengji_btn, false);
-    setShown(this.lb_tip1, false);
-    setShown(this.lb_tip2, true);
-    setShown(this.mask11, false);
-    setShown(this.mask22, true);
+    this.showStep(2);
   }
 
   jiasu_btnFunc(): void {
     Audio.play("Click", false, 1);
     if (!this._enable_jiasu) {
-      this.toStage3();
+      this.showStep(3);
       return;
     }
     this._enable_jiasu = false;
     if (this._jiasu_time <= 0) {
-      this.toStage3();
+      this.showStep(3);
       return;
     }
     eventBus.emit("OPEN_MACHINE_1_JIASU_NEW");
@@ -85,23 +90,13 @@ export class NewPlayer extends Component {
       this._jiasu_time -= 1;
       this._enable_jiasu = true;
       // a second press may already have moved on: the timer must not bring stage 3 back
-      if (this.speedUpShown()) this.toStage3();
+      if (this.speedUpShown()) this.showStep(3);
     }, JIASU_WAIT_MS);
   }
 
   /** Stage 2 is on screen: the first group is up with its speed-up button. */
   private speedUpShown(): boolean {
     return this.new1_node?.active === true && this.jiasu_btn?.active === true;
-  }
-
-  private toStage3(): void {
-    setShown(this.jihuo_btn, false);
-    setShown(this.jiasu_btn, false);
-    setShown(this.shengji_btn, true);
-    setShown(this.lb_tip2, false);
-    setShown(this.lb_tip3, true);
-    setShown(this.mask22, false);
-    setShown(this.mask33, true);
   }
 
   shengji_btnFunc(): void {
