@@ -165,8 +165,9 @@ interface StartFigures {
   /** To the end of the first frame drawn after it: the start screen's letter or button shows. */
   drawn: number;
   /**
-   * The longest task in the 2 s (at the CPU rate) after GAME_START, ms, 0 when none took over
-   * 50 ms: the longest a tap on the start screen can wait.
+   * The longest the main thread stays busy in one task in the 2 s (at the CPU rate) after
+   * GAME_START, ms, 0 when no task of over 50 ms ran then: the longest a tap on the start screen
+   * can wait. A long task that started before GAME_START counts from that moment on.
    */
   longestAfter: number;
 }
@@ -344,7 +345,8 @@ export async function startUp(
       const after = rec.longTasks.filter(
         ([s, d]) => s + d > rec.gameStart && s < rec.gameStart + 2000 * rate,
       );
-      const longest = after.reduce((m, [, d]) => Math.max(m, d), 0);
+      // the task that sends GAME_START is the start-up's own: only what it runs after counts
+      const longest = after.reduce((m, [s, d]) => Math.max(m, s + d - Math.max(s, rec.gameStart)), 0);
       return {
         gameStart: rec.gameStart,
         drawn: rec.drawnAfter,
