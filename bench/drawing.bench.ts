@@ -17,7 +17,10 @@ const DESIGN_WIDTH = 750;
 
 const noop = (): void => {};
 
-/** A 2D context that records nothing and draws nothing; it counts its picture draws. */
+/**
+ * A 2D context that records nothing and draws nothing; it counts its picture draws. Not the tests'
+ * fake canvases: they log every call through a proxy, which would swamp what is timed.
+ */
 class NullContext {
   globalAlpha = 1;
   globalCompositeOperation = "source-over";
