@@ -91,6 +91,13 @@ export function shown(page: Page, path: string): Promise<boolean> {
   );
 }
 
+/** Waits for the page to draw n more frames. */
+export function frames(page: Page, n = 2): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise((frame) => requestAnimationFrame(frame));
+  }, n);
+}
+
 export async function waitShown(page: Page, path: string, on = true, timeout = 20000): Promise<void> {
   await page.waitForFunction(
     ({ p, want }) =>
@@ -102,6 +109,8 @@ export async function waitShown(page: Page, path: string, on = true, timeout = 2
     { p: path, want: on },
     { timeout },
   );
+  // a node shown by a tap starts its components (which fill in its labels) in a frame's first step
+  if (on) await frames(page);
 }
 
 /** A copy of the live player record. */

@@ -3,7 +3,7 @@
 // stepped by hand, so that two runs of the same build show the same scene to the pixel.
 
 import type { Page } from "playwright-core";
-import { startPlay, tap, waitShown } from "./drive";
+import { frames, startPlay, tap, waitShown } from "./drive";
 
 /** The full line: supply level 20, every slot at level 40 and advance 3, line 1's goods seen. */
 export const FULL_LINE = {
@@ -41,22 +41,6 @@ export function stopClock(page: Page): Promise<void> {
   return page.evaluate(() => {
     (globalThis as unknown as { __engine: { timeScale: number } }).__engine.timeScale = 0;
   });
-}
-
-/** Waits for the page to draw two more frames. */
-export function frames(page: Page, n = 2): Promise<void> {
-  return page.evaluate(
-    (count) =>
-      new Promise<void>((resolve) => {
-        let left = count;
-        const next = () => {
-          if (--left <= 0) resolve();
-          else requestAnimationFrame(next);
-        };
-        requestAnimationFrame(next);
-      }),
-    n,
-  );
 }
 
 /**

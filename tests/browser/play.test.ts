@@ -5,48 +5,12 @@
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { text, waitTouchable } from "./drive";
+import { setTimeScale, shown, tap, text, waitShown } from "./drive";
 import { phoneSuite, resultPath, unexpectedErrors, waitForGame } from "./harness";
 
 interface Saved {
   coin: { unit: number; time: number };
   zhizaoji_lv: number[];
-}
-
-/** Taps the middle of a node of the scene, by its path, once no panel is opening or closing. */
-async function tap(page: Page, path: string): Promise<void> {
-  await waitTouchable(page);
-  const r = await page.evaluate(
-    (p) => (globalThis as unknown as { __engine: { screenRect(p: string): unknown } }).__engine.screenRect(p),
-    path,
-  );
-  if (!r) throw new Error(`no node ${path}`);
-  const { x, y, width, height } = r as { x: number; y: number; width: number; height: number };
-  await page.touchscreen.tap(x + width / 2, y + height / 2);
-}
-
-/** Whether the node at the path is shown. */
-function shown(page: Page, path: string): Promise<boolean> {
-  return page.evaluate(
-    (p) =>
-      (
-        globalThis as unknown as { __engine: { find(p: string): { activeInHierarchy: boolean } | null } }
-      ).__engine.find(p)?.activeInHierarchy === true,
-    path,
-  );
-}
-
-async function waitShown(page: Page, path: string, on = true): Promise<void> {
-  await page.waitForFunction(
-    ({ p, want }) =>
-      ((
-        globalThis as unknown as { __engine: { find(p: string): { activeInHierarchy: boolean } | null } }
-      ).__engine.find(p)?.activeInHierarchy ===
-        true) ===
-      want,
-    { p: path, want: on },
-    { timeout: 20000 },
-  );
 }
 
 /** Waits until the label at the path reads the text (or, with differs, anything else). */
@@ -72,12 +36,6 @@ async function confirmDiscoveries(page: Page): Promise<void> {
     await tap(page, "UI/xinfaxian/card/sure");
     await page.waitForTimeout(100);
   }
-}
-
-function setTimeScale(page: Page, v: number): Promise<void> {
-  return page.evaluate((s) => {
-    (globalThis as unknown as { __engine: { timeScale: number } }).__engine.timeScale = s;
-  }, v);
 }
 
 /** The record in local storage, as the next start will read it. */
