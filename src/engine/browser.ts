@@ -4,6 +4,7 @@
 import { AudioClip, audioEngine } from "./audio";
 import { WebAudioBackend } from "./audio/webaudio";
 import { clock } from "./clock";
+import { lifecycle } from "./component";
 import { installDebugHandle } from "./debugHandle";
 import { director } from "./director";
 import { input } from "./input";
@@ -56,7 +57,12 @@ export function startEngine(canvas: HTMLCanvasElement, options: BrowserEngineOpt
   // paint code-drawn art at the screen's resolution: pictures then blit one to one
   setArtResolution(renderer.fit.scale * renderer.pixelRatio);
   installUrlLoaders();
-  const loop = new FrameLoop(clock, renderer, () => director.scene);
+  const loop = new FrameLoop(
+    clock,
+    renderer,
+    () => director.scene,
+    () => lifecycle.startEarly(),
+  );
   if (!options.keepAudioBackend) audioEngine.setBackend(new WebAudioBackend());
   // sound may start only inside a user gesture: every touch tries until the context runs
   const detach = attachPointerInput(canvas, input, () => renderer.fit, {

@@ -59,6 +59,8 @@ export class GameClock {
   // replaced, never mutated, so a frame can walk it while systems come and go
   private systems: readonly FrameSystem[] = [];
   private carry = 0;
+  /** True while a frame's timers and systems run. */
+  stepping = false;
 
   addSystem(system: FrameSystem): () => void {
     this.systems = [...this.systems, system].sort((a, b) => a.order - b.order);
@@ -112,20 +114,28 @@ export class GameClock {
       this.time = this.base;
     }
     this.frameCount++;
-    this.runTimers();
-    const dt = dtMs / 1000;
-    const systems = this.systems;
-    for (let i = 0; i < systems.length; i++) systems[i]!.tick(dt);
+    this.stepping = true;
+    try {
+      this.runTimers();
+      const dt = dtMs / 1000;
+      const systems = this.systems;
+      for (let i = 0; i < systems.length; i++) systems[i]!.tick(dt);
+    } finally {
+      this.stepping = false;
+    }
   }
 
-  /** Advances game time by ms in fixed frames; a remainder below one frame is carried over. */
-  advance(ms: number): void {
+  /** Advances game time by ms in fixed frames; a remainder below one frame is carried over. Returns the frames run. */
+  advance(ms: number): number {
     let left = this.carry + ms;
+    let steps = 0;
     while (left >= this.frameStep - EPS) {
       this.step(this.frameStep);
       left -= this.frameStep;
+      steps++;
     }
     this.carry = Math.max(0, left);
+    return steps;
   }
 
   private runTimers(): void {

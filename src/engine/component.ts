@@ -125,6 +125,8 @@ class Lifecycle {
   private lateUpdating: Component[] = [];
   /** Enabled and not started yet, in enable order. */
   private starting: Component[] = [];
+  /** Of those, the ones enabled between frames (by a touch or a load), which may start before the next one. */
+  private early: Component[] = [];
   private dirty = false;
 
   load(comp: Component): void {
@@ -147,7 +149,10 @@ class Lifecycle {
       if (updates) this.updating.push(comp);
       if (lateUpdates) this.lateUpdating.push(comp);
     }
-    if (!comp._started) this.starting.push(comp);
+    if (!comp._started) {
+      this.starting.push(comp);
+      if (!clock.stepping) this.early.push(comp);
+    }
     componentHooks.changed(comp.node);
     call(comp, "onEnable");
   }
@@ -177,18 +182,25 @@ class Lifecycle {
     this.dirty = false;
   }
 
+  /**
+   * Starts what was enabled between steps, for a drawn frame that runs no step: a panel a tap shows
+   * must not be drawn before it fills itself in. What a step enables still starts in the next step.
+   */
+  startEarly(): void {
+    if (this.early.length === 0) return;
+    const early = this.early;
+    this.early = [];
+    startAll(early);
+  }
+
   update(dt: number): void {
     this.compact();
     // components enabled during this pass wait in a new list: they start next frame
     const starting = this.starting;
     if (starting.length > 0) {
       this.starting = [];
-      for (const c of starting) {
-        if (!c._started && c._enabledInHierarchy) {
-          c._started = true;
-          call(c, "start");
-        }
-      }
+      this.early = [];
+      startAll(starting);
     }
     const list = this.updating;
     const n = list.length;
@@ -226,7 +238,17 @@ class Lifecycle {
     this.updating = [];
     this.lateUpdating = [];
     this.starting = [];
+    this.early = [];
     this.dirty = false;
+  }
+}
+
+function startAll(list: readonly Component[]): void {
+  for (const c of list) {
+    if (!c._started && c._enabledInHierarchy) {
+      c._started = true;
+      call(c, "start");
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { clock } from "./clock";
-import { Component } from "./component";
+import { Component, lifecycle } from "./component";
 import type { Scene } from "./director";
 import { Node } from "./node";
 import { advance, advanceFrames, resetEngine } from "./testing";
@@ -143,5 +143,28 @@ describe("component life cycle", () => {
     advanceFrames(1);
     expect(log.slice(2)).toEqual(["late.start", "late.update"]);
     expect(clock.frameCount).toBe(2);
+  });
+
+  it("starts early only what was enabled between frames; what a step enabled waits for the next step", () => {
+    const late = new Node("late");
+    late.addComponent(Probe);
+    late.active = false;
+    scene.addChild(late);
+    class Switcher extends Component {
+      override update(): void {
+        late.active = true;
+      }
+    }
+    const s = new Node("switcher");
+    s.addComponent(Switcher);
+    scene.addChild(s);
+    advanceFrames(1);
+    // a tap between frames shows a panel
+    probe("panel", scene);
+    log = [];
+    lifecycle.startEarly();
+    expect(log).toEqual(["panel.start"]);
+    advanceFrames(1);
+    expect(log).toEqual(["panel.start", "late.start", "late.update", "panel.update"]);
   });
 });

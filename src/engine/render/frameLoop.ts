@@ -28,6 +28,8 @@ export class FrameLoop {
     private readonly clock: GameClock,
     private readonly renderer: CanvasRenderer,
     private readonly scene: () => Node | null,
+    /** Starts what a touch or a load enabled since the last frame, in a frame that runs no step. */
+    private readonly startEarly: () => void = () => {},
   ) {}
 
   /** Frames drawn so far. */
@@ -57,7 +59,9 @@ export class FrameLoop {
       const cap = STEPS_PER_FRAME * this.clock.frameStep * scale;
       const give = Math.min(due, Math.max(cap, due - cap));
       this.behind = due - give;
-      this.clock.advance(give);
+      // a frame shorter than a step carries its time over; what a tap showed must still not be
+      // drawn before it starts (a stopped clock starts nothing)
+      if (this.clock.advance(give) === 0) this.startEarly();
     }
     this.lastAdvanceMs = performance.now() - t0;
     this.renderer.render(this.scene());

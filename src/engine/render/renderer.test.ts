@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameClock } from "../clock";
-import { Component } from "../component";
+import { clock, GameClock } from "../clock";
+import { Component, lifecycle } from "../component";
 import type { Scene } from "../director";
 import { Node } from "../node";
 import { resetEngine } from "../testing";
@@ -160,6 +160,34 @@ describe("FrameLoop", () => {
     l.frame(0);
     l.frame(0);
     expect(clock.time).toBeCloseTo(real, 6);
+  });
+
+  it("starts what was shown between frames before drawing it, even in a frame that runs no step", () => {
+    const { scene } = resetEngine();
+    const seen: string[] = [];
+    class Label extends Component {
+      text = "0";
+      override start(): void {
+        this.text = "$50K";
+      }
+    }
+    const hud = new Node("hud");
+    const label = hud.addComponent(Label);
+    hud.active = false;
+    scene.addChild(hud);
+    const l = new FrameLoop(
+      clock,
+      { frames: 0, render: () => seen.push(label.text) } as never,
+      () => null,
+      () => lifecycle.startEarly(),
+    );
+    l.frame(1000 / 60);
+    // a tap shows the HUD; the next frame's time is under one step, so no step runs in it
+    hud.active = true;
+    const steps = clock.frameCount;
+    l.frame(5);
+    expect(clock.frameCount).toBe(steps);
+    expect(seen).toEqual(["0", "$50K"]);
   });
 
   it("stands still at time scale 0 and ignores a bad one", () => {
