@@ -125,7 +125,7 @@ class Lifecycle {
   private lateUpdating: Component[] = [];
   /** Enabled and not started yet, in enable order. */
   private starting: Component[] = [];
-  /** Of those, the ones enabled between frames (by a touch or a load), which may start before the next one. */
+  /** Of those, the ones enabled between steps (by a touch or a load): a frame that runs no step starts them. */
   private early: Component[] = [];
   private dirty = false;
 
