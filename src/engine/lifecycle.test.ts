@@ -35,6 +35,22 @@ function probe(name: string, parent?: Node): Node {
   return n;
 }
 
+/** A node "late", switched off, that another component switches on in its update. */
+function switchedOnInUpdate(scene: Scene): void {
+  const late = new Node("late");
+  late.addComponent(Probe);
+  late.active = false;
+  scene.addChild(late);
+  class Switcher extends Component {
+    override update(): void {
+      late.active = true;
+    }
+  }
+  const s = new Node("switcher");
+  s.addComponent(Switcher);
+  scene.addChild(s);
+}
+
 describe("component life cycle", () => {
   let scene: Scene;
   beforeEach(() => {
@@ -125,18 +141,7 @@ describe("component life cycle", () => {
   });
 
   it("a component enabled during update starts in the next frame", () => {
-    const late = new Node("late");
-    late.addComponent(Probe);
-    late.active = false;
-    scene.addChild(late);
-    class Switcher extends Component {
-      override update(): void {
-        late.active = true;
-      }
-    }
-    const s = new Node("switcher");
-    s.addComponent(Switcher);
-    scene.addChild(s);
+    switchedOnInUpdate(scene);
     log = [];
     advanceFrames(1);
     expect(log).toEqual(["late.onLoad", "late.onEnable"]);
@@ -146,18 +151,7 @@ describe("component life cycle", () => {
   });
 
   it("starts early only what was enabled between frames; what a step enabled waits for the next step", () => {
-    const late = new Node("late");
-    late.addComponent(Probe);
-    late.active = false;
-    scene.addChild(late);
-    class Switcher extends Component {
-      override update(): void {
-        late.active = true;
-      }
-    }
-    const s = new Node("switcher");
-    s.addComponent(Switcher);
-    scene.addChild(s);
+    switchedOnInUpdate(scene);
     advanceFrames(1);
     // a tap between frames shows a panel
     probe("panel", scene);
